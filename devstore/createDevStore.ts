@@ -1,0 +1,188 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import type { AddressInfo } from 'node:net';
+import type { FaultRule, LoggedRequest } from './faults';
+import { DevStoreState } from './state/DevStoreState';
+import { registerRoutes } from './routes';
+
+export interface DevStore {
+  app: FastifyInstance;
+  /** e.g. "http://127.0.0.1:40123/" */
+  origin: string;
+  /** The address the app uses as `apiBaseUrl`: origin + "api/". */
+  apiBaseUrl: string;
+  state: DevStoreState;
+  faults: FaultRule[];
+  requests: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+export interface DevStoreOptions {
+  port?: number;
+  host?: string;
+  /** Print each request on the console (for `npm start`). */
+  logRequests?: boolean;
+}
+
+function matchFault(faults: FaultRule[], request: FastifyRequest): FaultRule | undefined {
+  const path = request.url.split('?')[0];
+  const index = faults.findIndex(
+    (rule) =>
+      rule.path === path &&
+      (rule.method === undefined || rule.method.toUpperCase() === request.method) &&
+      (rule.times === undefined || rule.times > 0),
+  );
+  if (index < 0) return undefined;
+  const rule = faults[index];
+  if (rule.times !== undefined) rule.times -= 1;
+  return rule;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Applies the fault set for this request, if any. Returns true when the request has been
+ * answered (or dropped) here and the route must not run.
+ */
+async function applyFault(store: DevStore, request: FastifyRequest, reply: FastifyReply) {
+  const rule = matchFault(store.faults, request);
+  if (rule === undefined) return false;
+  const { fault } = rule;
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return request.raw.destroyed;
+    case 'status': {
+      reply.hijack();
+      const body = JSON.stringify(fault.body ?? { message: fault.reason ?? '' });
+      reply.raw.writeHead(fault.status, fault.reason ?? '', {
+        'content-type': 'application/json; charset=utf-8',
+        'access-control-allow-origin': '*',
+      });
+      reply.raw.end(body);
+      return true;
+    }
+    case 'malformed':
+      reply.hijack();
+      reply.raw.writeHead(200, 'OK', {
+        'content-type': 'application/json; charset=utf-8',
+        'access-control-allow-origin': '*',
+      });
+      reply.raw.end('{"data": [{"id": 1,');
+      return true;
+    case 'close':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}
+
+function parseForm(text: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(text));
+}
+
+async function parseMultipart(body: Buffer, contentType: string): Promise<Record<string, string>> {
+  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const fields: Record<string, string> = {};
+  form.forEach((value, key) => {
+    fields[key] = typeof value === 'string' ? value : value.name;
+  });
+  return fields;
+}
+
+export async function createDevStore(options: DevStoreOptions = {}): Promise<DevStore> {
+  const app = Fastify({ logger: false });
+  const store: DevStore = {
+    app,
+    origin: '',
+    apiBaseUrl: '',
+    state: new DevStoreState(),
+    faults: [],
+    requests: [],
+    close: async () => {
+      await app.close();
+    },
+  };
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseForm(body as string)),
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    parseMultipart(body as Buffer, request.headers['content-type'] ?? '').then(
+      (fields) => done(null, fields),
+      (error: Error) => done(error),
+    );
+  });
+  // A GET or POST that declares JSON but sends nothing is still a valid request here.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(error as Error);
+    }
+  });
+
+  const isAdmin = (request: FastifyRequest) => request.url.startsWith('/__admin');
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (isAdmin(request) || request.method === 'OPTIONS') return;
+    store.requests.push({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    if (options.logRequests) console.log(`devstore ${request.method} ${request.url}`);
+    if (await applyFault(store, request, reply)) return reply;
+  });
+
+  registerAdminRoutes(app, store);
+  registerRoutes(app, store);
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+  store.origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`;
+  store.apiBaseUrl = `${store.origin}api/`;
+  store.state.siteBaseUrl = store.origin;
+  return store;
+}
+
+/** Test controls, also reachable over HTTP for the browser tests. */
+function registerAdminRoutes(app: FastifyInstance, store: DevStore) {
+  app.post('/__admin/faults', async (request) => {
+    store.faults.push(request.body as FaultRule);
+    return { ok: true };
+  });
+  app.delete('/__admin/faults', async () => {
+    store.faults.length = 0;
+    return { ok: true };
+  });
+  app.get('/__admin/requests', async () => store.requests);
+  app.delete('/__admin/requests', async () => {
+    store.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__admin/reset', async () => {
+    store.faults.length = 0;
+    store.requests.length = 0;
+    store.state.reset();
+    return { ok: true };
+  });
+  app.patch('/__admin/state', async (request) => {
+    store.state.patch(request.body as Record<string, unknown>);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,92 @@
+/**
+ * Deployment settings, fixed at build time through `VITE_*` environment variables.
+ * The defaults point at the local dev store so a fresh clone runs as it is.
+ * No real key lives here: deployments pass their own values with the build.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  return value !== undefined && value !== '' ? value.split(',').map((v) => v.trim()) : fallback;
+}
+
+const apiBaseUrl = text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api/');
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  /** Root of the store API, ending in "api/". */
+  apiBaseUrl: string;
+  /** Root of the store's web site: `apiBaseUrl` without its final "api/", ending in "/". */
+  siteBaseUrl: string;
+  /** Connect and receive time-out of store requests, in milliseconds. */
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  firebase: FirebaseOptions;
+  directionsApiKey: string;
+  paymentBaseUrl: string;
+  paymentApiKey: string;
+  paymentIntegrationId: string;
+  paymentIframeId: string;
+  paymentPlaceholderEmail: string;
+  paymentPlaceholderPhone: string;
+  storeDescription: string;
+  aboutMapCentre: { latitude: number; longitude: number };
+  storeWebsiteUrl: string;
+  storeInstagramUrl: string;
+  storeFacebookUrl: string;
+  storeContactEmail: string;
+  storeLandlineNumbers: string[];
+  storeMobileNumber: string;
+  deliveryContacts: string[];
+  /** Version name of this build, reported to the store's version check on the web. */
+  appVersion: string;
+}
+
+export const settings: Settings = {
+  apiBaseUrl,
+  siteBaseUrl: text(env.VITE_SITE_BASE_URL, apiBaseUrl.replace(/api\/$/, '')),
+  connectTimeoutMs: number(env.VITE_CONNECT_TIMEOUT_MS, 50000),
+  receiveTimeoutMs: number(env.VITE_RECEIVE_TIMEOUT_MS, 50000),
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY, 'dev-firebase-api-key'),
+    appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
+    messagingSenderId: text(env.VITE_FIREBASE_SENDER_ID, '000000000000'),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'al-zentro-dev'),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'al-zentro-dev.appspot.com'),
+  },
+  directionsApiKey: text(env.VITE_DIRECTIONS_API_KEY, ''),
+  paymentBaseUrl: text(env.VITE_PAYMENT_BASE_URL, 'http://127.0.0.1:8787/payment/'),
+  paymentApiKey: text(env.VITE_PAYMENT_API_KEY, ''),
+  paymentIntegrationId: text(env.VITE_PAYMENT_INTEGRATION_ID, ''),
+  paymentIframeId: text(env.VITE_PAYMENT_IFRAME_ID, ''),
+  paymentPlaceholderEmail: text(env.VITE_PAYMENT_PLACEHOLDER_EMAIL, 'NA'),
+  paymentPlaceholderPhone: text(env.VITE_PAYMENT_PLACEHOLDER_PHONE, 'NA'),
+  storeDescription: text(env.VITE_STORE_DESCRIPTION, 'Al Zentro Market'),
+  aboutMapCentre: {
+    latitude: number(env.VITE_ABOUT_MAP_LAT, 30.0444),
+    longitude: number(env.VITE_ABOUT_MAP_LNG, 31.2357),
+  },
+  storeWebsiteUrl: text(env.VITE_STORE_WEBSITE_URL, 'https://example.com/'),
+  storeInstagramUrl: text(env.VITE_STORE_INSTAGRAM_URL, 'https://example.com/instagram'),
+  storeFacebookUrl: text(env.VITE_STORE_FACEBOOK_URL, 'https://example.com/facebook'),
+  storeContactEmail: text(env.VITE_STORE_CONTACT_EMAIL, 'info@example.com'),
+  storeLandlineNumbers: list(env.VITE_STORE_LANDLINES, ['0200000000']),
+  storeMobileNumber: text(env.VITE_STORE_MOBILE, '01000000000'),
+  deliveryContacts: list(env.VITE_DELIVERY_CONTACTS, ['01000000001']),
+  appVersion: text(env.VITE_APP_VERSION, __APP_VERSION__),
+};
