@@ -82,7 +82,9 @@ function parseForm(text: string): Record<string, string> {
 }
 
 async function parseMultipart(body: Buffer, contentType: string): Promise<Record<string, string>> {
-  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const form = await new Response(new Uint8Array(body), {
+    headers: { 'content-type': contentType },
+  }).formData();
   const fields: Record<string, string> = {};
   form.forEach((value, key) => {
     fields[key] = typeof value === 'string' ? value : value.name;

@@ -1,6 +1,13 @@
+import { customerFixtures } from '../fixtures/customers';
+import { seedAccounts, seedCatalogue } from './seed';
+import type { CartState, Catalogue, CustomerAccount } from './types';
+
+const firstCartId = 501;
+const firstCartItemId = 9001;
+
 /**
  * Everything the dev store remembers, in memory, seeded from the fixture files.
- * `reset` returns it to the seed.
+ * `reset` returns it to the seed. Each dev store has its own instance.
  */
 export class DevStoreState {
   /** Origin the store serves its pictures from, ending in "/". */
@@ -9,13 +16,80 @@ export class DevStoreState {
   appVersionMessage = 'App is up to date';
   appVersionLink = '';
 
+  catalogue: Catalogue = seedCatalogue();
+  accounts: CustomerAccount[] = seedAccounts();
+  /** Server carts by customer id. */
+  carts: Record<number, CartState> = {};
+  /** Liked product ids by customer id, in the order they were liked. */
+  wishlists: Record<number, number[]> = {};
+  nextCartId = firstCartId;
+  nextCartItemId = firstCartItemId;
+
+  constructor() {
+    this.reset();
+  }
+
   reset(): void {
     this.appVersionMessage = 'App is up to date';
     this.appVersionLink = '';
+    this.catalogue = seedCatalogue();
+    this.accounts = seedAccounts();
+    this.carts = {};
+    this.wishlists = {};
+    this.nextCartId = firstCartId;
+    this.nextCartItemId = firstCartItemId;
+    for (const fixture of customerFixtures) {
+      const id = fixture.customer.id;
+      this.wishlists[id] = [...fixture.wishlist];
+      if (fixture.cart.length > 0) {
+        const cart = this.cartOf(id, '1');
+        for (const line of fixture.cart) {
+          cart.lines.push({ id: this.nextCartItemId++, ...line });
+        }
+      }
+    }
   }
 
-  /** Tests set individual fields over the admin route. */
+  /**
+   * Tests set individual fields, also over the admin route. A map given for a field that holds a
+   * map (`catalogue`, `carts`, `wishlists`) is merged into it one level deep, so
+   * `{ catalogue: { banners: [] } }` empties the banners and keeps the rest of the catalogue;
+   * any other value replaces the field.
+   */
   patch(values: Record<string, unknown>): void {
-    Object.assign(this, values);
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(values)) {
+      const current = fields[key];
+      fields[key] = isPlainMap(current) && isPlainMap(value) ? { ...current, ...value } : value;
+    }
   }
+
+  /** The account a bearer or query token belongs to, if any. */
+  accountByToken(token: string | undefined): CustomerAccount | undefined {
+    if (token === undefined || token === '') return undefined;
+    return this.accounts.find((account) => account.token === token);
+  }
+
+  /** The customer's cart, opened on first use. */
+  cartOf(customerId: number, inventoryId: string): CartState {
+    let cart = this.carts[customerId];
+    if (cart === undefined) {
+      cart = { id: this.nextCartId++, inventoryId, lines: [] };
+      this.carts[customerId] = cart;
+    }
+    return cart;
+  }
+
+  wishlistOf(customerId: number): number[] {
+    let list = this.wishlists[customerId];
+    if (list === undefined) {
+      list = [];
+      this.wishlists[customerId] = list;
+    }
+    return list;
+  }
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
