@@ -93,7 +93,7 @@ async function parseMultipart(body: Buffer, contentType: string): Promise<Record
 }
 
 export async function createDevStore(options: DevStoreOptions = {}): Promise<DevStore> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const store: DevStore = {
     app,
     origin: '',

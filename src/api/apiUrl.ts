@@ -18,7 +18,10 @@ export function encodePathSegment(value: string | number | null | undefined): st
 export type QueryValue = string | number | null | undefined;
 
 /** `apiBaseUrl` + path + "?key=value&..." in the order given. */
-export function apiUrl(path: string, query: ReadonlyArray<readonly [string, QueryValue]> = []): string {
+export function apiUrl(
+  path: string,
+  query: ReadonlyArray<readonly [string, QueryValue]> = [],
+): string {
   const pairs = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`);
   return settings.apiBaseUrl + path + (pairs.length > 0 ? `?${pairs.join('&')}` : '');
 }

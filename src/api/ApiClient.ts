@@ -1,0 +1,146 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { settings } from '../app/settings';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { AnswerDeadline } from './AnswerDeadline';
+import type { ApiResponse } from './ApiResult';
+import type { ApiLogInterceptor } from './ApiLogInterceptor';
+import { createConnectionWatchingAgents } from './connectionWatchingAgents';
+import { decodeJson } from './decodeJson';
+import { FormatError } from './FormatError';
+import { mapAxiosError } from './mapAxiosError';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+const METHOD_HEADER_GROUPS = ['get', 'post', 'put', 'patch', 'delete', 'head', 'options'] as const;
+
+const isAccepted = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * Accepted answers must be JSON (or empty); a refused answer's body is only kept for
+ * whoever inspects the failure, so it is decoded when it can be and left as text if not.
+ */
+function decodeAnswer(data: unknown, _headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  if (status !== undefined && isAccepted(status)) return decodeJson(data);
+  try {
+    return decodeJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The one client of the store API. Every call carries the default headers (content type
+ * and the bearer token read when the client was made), is sent to a full address, and
+ * either returns the answer of an accepted status (200-299) or raises.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  token: string;
+  private readonly observesConnection: boolean;
+
+  constructor(
+    private readonly httpClient: AxiosInstance,
+    private readonly interceptor: ApiLogInterceptor,
+    private readonly preferences: PreferencesStore,
+  ) {
+    this.baseUrl = settings.apiBaseUrl;
+    // A missing token goes out as its text form: the store has always received "Bearer null".
+    this.token = String(this.preferences.getString('token'));
+
+    const agents = createConnectionWatchingAgents();
+    this.observesConnection = agents !== undefined;
+    const defaults = this.httpClient.defaults;
+    defaults.baseURL = this.baseUrl;
+    if (agents !== undefined) {
+      defaults.adapter = 'http';
+      defaults.httpAgent = agents.httpAgent;
+      defaults.httpsAgent = agents.httpsAgent;
+    }
+    defaults.validateStatus = isAccepted;
+    // Take the body as text and decode it ourselves, so a 200 whose body is not JSON
+    // fails instead of reaching the caller as a string.
+    defaults.responseType = 'text';
+    defaults.transformResponse = [decodeAnswer];
+    this.replaceDefaultHeaders({
+      'Content-Type': JSON_CONTENT_TYPE,
+      Authorization: `Bearer ${this.token}`,
+    });
+    this.interceptor.attachTo(this.httpClient);
+  }
+
+  /** After sign-in: these three headers, and nothing else, go with every later call. */
+  setToken(token: string): void {
+    this.token = token;
+    this.replaceDefaultHeaders({
+      'Content-Type': JSON_CONTENT_TYPE,
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+    });
+  }
+
+  /** After logout: later calls carry no "Authorization" at all. */
+  clearToken(): void {
+    this.token = '';
+    const headers = this.currentDefaultHeaders();
+    delete headers['Authorization'];
+    this.replaceDefaultHeaders(headers);
+  }
+
+  /** POST with `body` encoded as JSON. */
+  async post(
+    url: string,
+    body: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse> {
+    try {
+      return await this.send({ method: 'POST', url, data: JSON.stringify(body), signal });
+    } catch (error) {
+      throw error instanceof FormatError ? new FormatError('Unable to process the data') : error;
+    }
+  }
+
+  /**
+   * GET. Connection failures already arrive as connection failures carrying the text of
+   * what went wrong, so only a decode failure is restated here.
+   */
+  async get(url: string, signal?: AbortSignal): Promise<ApiResponse> {
+    try {
+      return await this.send({ method: 'GET', url, signal });
+    } catch (error) {
+      throw error instanceof FormatError ? new FormatError('Unable to process the data') : error;
+    }
+  }
+
+  private async send(config: AxiosRequestConfig & { signal?: AbortSignal }): Promise<ApiResponse> {
+    // Where the sockets keep the time-outs themselves the caller's signal goes as it is.
+    const deadline = this.observesConnection
+      ? undefined
+      : new AnswerDeadline(settings.receiveTimeoutMs, config.signal);
+    try {
+      const response = await this.httpClient.request({
+        ...config,
+        signal: deadline?.signal ?? config.signal,
+      });
+      return {
+        statusCode: response.status,
+        statusMessage: response.statusText,
+        data: response.data as unknown,
+      };
+    } catch (error) {
+      throw mapAxiosError(error, deadline);
+    } finally {
+      deadline?.dispose();
+    }
+  }
+
+  private currentDefaultHeaders(): Record<string, string> {
+    return { ...(this.httpClient.defaults.headers.common as Record<string, string>) };
+  }
+
+  /** Makes `headers` the only default headers: the library's own defaults are dropped. */
+  private replaceDefaultHeaders(headers: Record<string, string>): void {
+    const groups = this.httpClient.defaults.headers;
+    groups.common = { ...headers };
+    for (const method of METHOD_HEADER_GROUPS) groups[method] = {};
+  }
+}

@@ -1,0 +1,101 @@
+import { settings } from '../app/settings';
+import { AnswerDeadline } from './AnswerDeadline';
+import { ApiClientError } from './ApiClientError';
+import { decodeJson } from './decodeJson';
+
+export type FieldValue = string | number;
+
+export interface PlainRequest {
+  method: string;
+  /** Full address. */
+  url: string;
+  /** Sent URL-encoded ("application/x-www-form-urlencoded"). */
+  form?: Record<string, FieldValue>;
+  /** Sent as "multipart/form-data". */
+  multipart?: Record<string, FieldValue | Blob>;
+  /** Sent as JSON with "Content-Type" "application/json". */
+  json?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** An answer of any status: the caller decides what the status means. */
+export class PlainResponse {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+    readonly text: string,
+  ) {}
+
+  /** The body decoded as JSON; raises a `FormatError` when it is not JSON. */
+  json<T = unknown>(): T {
+    return decodeJson(this.text) as T;
+  }
+}
+
+interface EncodedBody {
+  body?: BodyInit;
+  contentType?: string;
+}
+
+function encodeBody(request: PlainRequest): EncodedBody {
+  if (request.form !== undefined) {
+    const form = new URLSearchParams();
+    for (const [key, value] of Object.entries(request.form)) form.append(key, String(value));
+    return { body: form };
+  }
+  if (request.multipart !== undefined) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(request.multipart)) {
+      form.append(key, value instanceof Blob ? value : String(value));
+    }
+    return { body: form };
+  }
+  if (request.json !== undefined) {
+    return { body: JSON.stringify(request.json), contentType: 'application/json' };
+  }
+  return {};
+}
+
+function toApiClientError(error: unknown, deadline: AnswerDeadline): unknown {
+  if (deadline.expired) {
+    return new ApiClientError('receiveTimeout', 'No answer in time', { cause: error });
+  }
+  if (error instanceof TypeError) {
+    return new ApiClientError('connectionError', error.message, { cause: error });
+  }
+  return error;
+}
+
+/**
+ * The client of the few requests that do not go through `ApiClient`: no token, no
+ * headers of its own beyond the content type its body needs (form and multipart bodies
+ * set theirs). It bounds each request by the same receive time-out, since `fetch` does
+ * not reveal when the connection is made (see `AnswerDeadline`), and raises the same
+ * failure kinds as `ApiClient` on no answer or a late one.
+ */
+export class PlainHttpClient {
+  async request(request: PlainRequest): Promise<PlainResponse> {
+    const { body, contentType } = encodeBody(request);
+    const headers: Record<string, string> = {
+      ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
+      ...request.headers,
+    };
+    const deadline = new AnswerDeadline(settings.receiveTimeoutMs);
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: deadline.signal,
+      });
+      const text = await response.text();
+      return new PlainResponse(response.status, response.statusText, text);
+    } catch (error) {
+      throw toApiClientError(error, deadline);
+    } finally {
+      deadline.dispose();
+    }
+  }
+}
+
+export const plainHttp = new PlainHttpClient();
