@@ -51,7 +51,8 @@ async function applyFault(store: DevStore, request: FastifyRequest, reply: Fasti
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.ms);
-      return request.raw.destroyed;
+      // The client may have given up meanwhile; then there is nobody to answer.
+      return request.raw.socket.destroyed;
     case 'status': {
       reply.hijack();
       const body = JSON.stringify(fault.body ?? { message: fault.reason ?? '' });

@@ -1,0 +1,74 @@
+import type { ApiClient } from '../api/ApiClient';
+import type { ApiResult } from '../api/ApiResult';
+import { apiUrl, encodePathSegment } from '../api/apiUrl';
+import { callApi } from '../api/callApi';
+import { plainHttp, type PlainHttpClient } from '../api/PlainHttpClient';
+import { isJsonMap, type JsonMap } from '../models/json';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+
+/**
+ * The cart requests. The token, the branch and the language are read from the preferences at
+ * every request; a missing one goes into a query as the text "null".
+ */
+export class CartRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly preferences: PreferencesStore,
+    private readonly plain: PlainHttpClient = plainHttp,
+  ) {}
+
+  /**
+   * The cart's `data`, or undefined when the read failed or the store sent no cart. The
+   * token travels in the query only: this request carries no bearer header.
+   */
+  async getCart(): Promise<JsonMap | undefined> {
+    const url = apiUrl('checkout/cart', [
+      ['inventory_id', this.preferences.getString('branchId')],
+      ['token', this.preferences.getString('token')],
+      ['lang', this.preferences.getString('LOCALE')],
+    ]);
+    try {
+      const response = await this.plain.request({ method: 'GET', url });
+      if (response.status !== 200) return undefined;
+      const body = response.json();
+      return isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+    } catch (error) {
+      console.debug(`Cart read failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Adds `quantity` of the product to the stored branch's cart. */
+  addCartItem(productId: number | undefined, quantity: number): Promise<ApiResult> {
+    const url = apiUrl(`checkout/cart/add/${encodePathSegment(productId)}`, [
+      ['token', this.tokenOrTrue()],
+    ]);
+    const body = {
+      quantity: [quantity],
+      product_id: [productId ?? null],
+      inventory_id: this.preferences.getString('branchId'),
+    };
+    return callApi(() => this.api.post(url, body));
+  }
+
+  /** Sets a cart line's quantity; true exactly when the store answered 200. */
+  async updateCartItemQuantity(cartItemId: number | undefined, quantity: number): Promise<boolean> {
+    const url = apiUrl('checkout/cart/update', [['token', this.preferences.getString('token')]]);
+    try {
+      const response = await this.plain.request({
+        method: 'POST',
+        url,
+        multipart: { [`qty[${cartItemId ?? 'null'}]`]: String(quantity) },
+      });
+      return response.status === 200;
+    } catch (error) {
+      console.debug(`Quantity update failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Signed-out requests say "token=true" where a signed-in one gives the token. */
+  private tokenOrTrue(): string {
+    return this.preferences.getString('token') ?? 'true';
+  }
+}

@@ -1,0 +1,46 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Brand } from '../../models/Brand';
+import type { Product } from '../../models/Product';
+import type { BrandRepository } from './BrandRepository';
+import { LatestLoad } from './LatestLoad';
+import { readAnswerList } from './readAnswerList';
+
+/**
+ * Brands: the top brands of the home tab, all brands and one brand's products.
+ *
+ * One loading flag serves the view model's three loads, so the home tab's brand grid shows its
+ * placeholder while the brands page loads too; the first load to finish lowers it.
+ */
+export class BrandViewModel {
+  isLoadingBrands = false;
+  brands: Brand[] = [];
+  brandProducts: Product[] = [];
+  topBrands: Brand[] = [];
+
+  readonly #topBrandLoads = new LatestLoad();
+
+  constructor(private readonly repository: BrandRepository) {
+    makeAutoObservable<BrandViewModel, 'repository'>(
+      this,
+      {
+        repository: false,
+        brands: observableRef,
+        brandProducts: observableRef,
+        topBrands: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  async fetchTopBrands(): Promise<void> {
+    const isLatest = this.#topBrandLoads.begin();
+    runInAction(() => (this.isLoadingBrands = true));
+    const result = await this.repository.getTopBrands();
+    if (!isLatest()) return;
+    const brands = readAnswerList(result, 'brands', Brand.fromJson);
+    runInAction(() => {
+      if (brands !== undefined) this.topBrands = brands;
+      this.isLoadingBrands = false;
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import type { ApiClient } from '../../api/ApiClient';
+import type { ApiResult } from '../../api/ApiResult';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { productSectionRequest } from './productSectionRequest';
+import { storePreferences } from './storePreferences';
+
+const PATH = 'get/products/diet';
+
+export class DietProductsRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly preferences?: PreferencesStore,
+  ) {}
+
+  /** The home section's short list. */
+  getDietProducts(): Promise<ApiResult> {
+    return productSectionRequest(this.api, storePreferences(this.preferences), PATH);
+  }
+
+  /** The whole list, for the "View All" page. */
+  getAllDietProducts(): Promise<ApiResult> {
+    return productSectionRequest(this.api, storePreferences(this.preferences), PATH, { all: true });
+  }
+}

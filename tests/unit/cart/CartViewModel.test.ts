@@ -1,0 +1,280 @@
+import { autorun } from 'mobx';
+import type { DevStore } from '../../../devstore/createDevStore';
+import type { Fault } from '../../../devstore/faults';
+import { omarFixture, saraFixture } from '../../../devstore/fixtures/customers';
+import { settings } from '../../../src/app/settings';
+import { CartRepository } from '../../../src/cart/CartRepository';
+import { CartViewModel } from '../../../src/cart/CartViewModel';
+import { Product } from '../../../src/models/Product';
+import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import {
+  callbackRecorder,
+  lastRequestTo,
+  rawAnswer,
+  requestsTo,
+  testShopper,
+} from '../account/testShopper';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Raw = any;
+
+const original = { receive: settings.receiveTimeoutMs };
+let store: DevStore;
+
+beforeAll(async () => {
+  store = await startDevStore();
+});
+afterAll(async () => {
+  await store.close();
+});
+beforeEach(() => resetDevStore(store));
+afterEach(() => {
+  settings.receiveTimeoutMs = original.receive;
+});
+
+function cartViewModel(options: Parameters<typeof testShopper>[0] = {}) {
+  const shopper = testShopper(options);
+  return {
+    ...shopper,
+    vm: new CartViewModel(new CartRepository(shopper.api, shopper.preferences)),
+  };
+}
+
+/** Omar starts with two lines at branch 1: product 7 (two) and product 28 (one). */
+const withOmarsCart = () => cartViewModel({ customer: omarFixture });
+const lineSummary = (vm: CartViewModel) =>
+  vm.lines.map((line) => `${line.product.id}x${line.quantity}#${line.product.cartItemId}`);
+
+async function catalogueProduct(id: number): Promise<Product> {
+  const raw = (await rawAnswer(store, `products/${id}?inventory_source_id=1&lang=en`)) as Raw;
+  return Product.fromJson(raw.products);
+}
+
+const addCallbacks = () =>
+  callbackRecorder('onStart', 'onDone', 'onAdded', 'onAlreadyInCart', 'onFail');
+const increaseCallbacks = () => callbackRecorder('onStart', 'onDone', 'onIncreased', 'onFail');
+
+describe('fetchCart', () => {
+  it('reads the cart with a plain GET that carries the token in the query only', async () => {
+    const { vm } = withOmarsCart();
+    expect(await vm.fetchCart()).toBe(true);
+
+    const request = lastRequestTo(store, 'checkout/cart');
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe(
+      `/api/checkout/cart?inventory_id=1&token=${omarFixture.token}&lang=en`,
+    );
+    expect(request.headers['authorization']).toBeUndefined();
+    expect(request.headers['content-type']).toBeUndefined();
+
+    const raw = (await rawAnswer(store, request.url.replace('/api/', ''))) as Raw;
+    expect(lineSummary(vm)).toEqual(
+      raw.data.items.map((item: Raw) => `${item.product.id}x${item.quantity}#${item.id}`),
+    );
+    expect(lineSummary(vm)).toEqual(['7x2#9001', '28x1#9002']);
+    expect(vm.lines[0].basePrice).toBe(raw.data.items[0].base_price);
+    expect(vm.cartId).toBe(String(raw.data.id));
+    // Totals are held as the store sent them: a number or a decimal text.
+    expect(vm.grandTotal).toBe(raw.data.grand_total);
+    expect(vm.baseGrandTotal).toBe(raw.data.base_grand_total);
+    expect(vm.baseDiscount).toBe(raw.data.base_discount);
+    expect(vm.discountNames).toEqual(raw.data.discount_names);
+  });
+
+  it('answers isInCart and cartQuantityLabel from the first line of a product', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    expect([vm.isInCart(7), vm.cartQuantityLabel(7)]).toEqual([true, '2']);
+    expect([vm.isInCart(28), vm.cartQuantityLabel(28)]).toEqual([true, '1']);
+    expect([vm.isInCart(99), vm.cartQuantityLabel(99)]).toEqual([false, '']);
+  });
+
+  it('redraws a card that reads isInCart when the cart is loaded', async () => {
+    const { vm } = withOmarsCart();
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(`${vm.isInCart(7)}:${vm.cartQuantityLabel(7)}`));
+    await vm.fetchCart();
+    stop();
+    expect(drawn).toEqual(['false:', 'true:2']);
+  });
+
+  it('sends the token as "null" for a signed-out shopper and holds no lines', async () => {
+    const { vm } = cartViewModel({ signedIn: false });
+    expect(await vm.fetchCart()).toBe(false);
+    expect(lastRequestTo(store, 'checkout/cart').url).toBe(
+      '/api/checkout/cart?inventory_id=1&token=null&lang=en',
+    );
+    expect(vm.lines).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    ['a time-out', { kind: 'delay', ms: 1500 }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['a 200 answer without data', { kind: 'status', status: 200, body: { data: null } }],
+    [
+      'an unreadable line',
+      { kind: 'status', status: 200, body: { data: { id: 1, items: [{ id: 5 }] } } },
+    ],
+  ])('after %s holds no lines and keeps the earlier totals', async (_label, fault) => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const before = { cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal };
+
+    settings.receiveTimeoutMs = 300;
+    injectFault(store, 'checkout/cart', fault);
+    expect(await vm.fetchCart()).toBe(false);
+    expect(vm.lines).toEqual([]);
+    expect({ cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal }).toEqual(
+      before,
+    );
+  });
+
+  it('keeps showing the lines while a reload runs', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const running = vm.fetchCart();
+    expect(lineSummary(vm)).toEqual(['7x2#9001', '28x1#9002']);
+    await running;
+  });
+
+  it('holds the later reload, without mixing lines, when the earlier answer arrives last', async () => {
+    const { vm } = withOmarsCart();
+    store.faults.push({ path: '/api/checkout/cart', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    const first = vm.fetchCart();
+    await vi.waitFor(() => expect(requestsTo(store, 'checkout/cart')).toHaveLength(1));
+    store.state.carts[omarFixture.customer.id].lines[0].quantity = 5;
+    const second = vm.fetchCart();
+    await Promise.all([first, second]);
+    expect(lineSummary(vm)).toEqual(['7x5#9001', '28x1#9002']);
+  });
+});
+
+describe('addToCart', () => {
+  it('adds a product for the signed-in shopper, and the next cart read has it', async () => {
+    const { vm, api, preferences } = cartViewModel();
+    const product = await catalogueProduct(7);
+    const { calls, callbacks } = addCallbacks();
+    await vm.addToCart(product, 1, callbacks);
+
+    const request = lastRequestTo(store, 'checkout/cart/add/7');
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(`/api/checkout/cart/add/7?token=${saraFixture.token}`);
+    expect(request.headers['authorization']).toBe(`Bearer ${saraFixture.token}`);
+    expect(request.body).toEqual({ quantity: [1], product_id: [7], inventory_id: '1' });
+    expect(Object.keys(request.body as object)).toEqual(['quantity', 'product_id', 'inventory_id']);
+    expect(calls).toEqual(['onStart', 'onDone', 'onAdded']);
+
+    const serverCart = store.state.carts[saraFixture.customer.id];
+    expect(vm.cartId).toBe(String(serverCart.id));
+    expect(product.cartItemId).toBe(serverCart.lines[0].id);
+    expect(lineSummary(vm)).toEqual([`7x1#${serverCart.lines[0].id}`]);
+
+    const nextRead = new CartViewModel(new CartRepository(api, preferences));
+    await nextRead.fetchCart();
+    expect(lineSummary(nextRead)).toEqual(lineSummary(vm));
+  });
+
+  it('sends nothing for a product that a line already holds', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = addCallbacks();
+    await vm.addToCart(await catalogueProduct(7), 1, callbacks);
+    expect(calls).toEqual(['onAlreadyInCart']);
+    expect(requestsTo(store, 'checkout/cart/add/7')).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof testShopper>[0], number, Fault | undefined]>([
+    ['a signed-out shopper', { signedIn: false }, 7, undefined],
+    // Branch 2 has none of product 26 in stock.
+    ['a product out of stock', { prefs: { branchId: '2' } }, 26, undefined],
+    ['a closed connection', {}, 7, { kind: 'close' }],
+  ])('only closes for %s', async (_label, shopper, id, fault) => {
+    const { vm } = cartViewModel(shopper);
+    if (fault !== undefined) injectFault(store, `checkout/cart/add/${id}`, fault);
+    const { calls, callbacks } = addCallbacks();
+    await vm.addToCart(await catalogueProduct(id), 1, callbacks);
+    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(vm.lines).toEqual([]);
+  });
+
+  it('asks with "token=true" when no token is stored', async () => {
+    const { vm } = cartViewModel({ signedIn: false });
+    await vm.addToCart(await catalogueProduct(7), 1, addCallbacks().callbacks);
+    expect(lastRequestTo(store, 'checkout/cart/add/7').url).toBe(
+      '/api/checkout/cart/add/7?token=true',
+    );
+  });
+
+  it.each<[string, string, Fault]>([
+    [
+      'an accepted answer without data',
+      'checkout/cart/add/7',
+      { kind: 'status', status: 200, body: { cart_item_id: 1 } },
+    ],
+    [
+      'a reload that fails',
+      'checkout/cart',
+      { kind: 'status', status: 500, reason: 'Internal Server Error' },
+    ],
+  ])('ends with onDone then onFail after %s', async (_label, path, fault) => {
+    const { vm } = cartViewModel();
+    injectFault(store, path, fault);
+    const { calls, callbacks } = addCallbacks();
+    await vm.addToCart(await catalogueProduct(7), 1, callbacks);
+    expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
+  });
+});
+
+describe('quickIncrement', () => {
+  it('raises the line by one with a multipart update and reloads the cart', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = increaseCallbacks();
+    await vm.quickIncrement(await catalogueProduct(7), callbacks);
+
+    const request = lastRequestTo(store, 'checkout/cart/update');
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(`/api/checkout/cart/update?token=${omarFixture.token}`);
+    expect(request.headers['authorization']).toBeUndefined();
+    expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toEqual({ 'qty[9001]': '3' });
+    expect(calls).toEqual(['onStart', 'onIncreased', 'onDone']);
+    expect(vm.cartQuantityLabel(7)).toBe('3');
+    expect(store.state.carts[omarFixture.customer.id].lines[0].quantity).toBe(3);
+  });
+
+  it.each<[string, Fault]>([
+    ['a refused update', { kind: 'status', status: 422, body: { message: 'Out of stock' } }],
+    ['a closed connection', { kind: 'close' }],
+  ])('ends with onDone then onFail after %s', async (_label, fault) => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    injectFault(store, 'checkout/cart/update', fault);
+    const { calls, callbacks } = increaseCallbacks();
+    await vm.quickIncrement(await catalogueProduct(7), callbacks);
+    expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
+    expect(store.state.carts[omarFixture.customer.id].lines[0].quantity).toBe(2);
+  });
+
+  it('sends the token as "null" once the token is gone, and fails', async () => {
+    const { vm, preferences } = withOmarsCart();
+    await vm.fetchCart();
+    await preferences.remove('token');
+    const { calls, callbacks } = increaseCallbacks();
+    await vm.quickIncrement(await catalogueProduct(7), callbacks);
+    expect(lastRequestTo(store, 'checkout/cart/update').url).toBe(
+      '/api/checkout/cart/update?token=null',
+    );
+    expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
+  });
+
+  it('only opens and closes for a product that no line holds', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = increaseCallbacks();
+    await vm.quickIncrement(await catalogueProduct(12), callbacks);
+    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(requestsTo(store, 'checkout/cart/update')).toEqual([]);
+  });
+});
