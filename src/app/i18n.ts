@@ -1,0 +1,86 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '../assets/languages/en.json';
+import ar from '../assets/languages/ar.json';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+
+/** The UI languages the app ships, by language code. */
+export const SUPPORTED_LOCALES = ['en', 'ar'] as const;
+export type UiLocale = (typeof SUPPORTED_LOCALES)[number];
+
+export const DEFAULT_LOCALE: UiLocale = 'en';
+
+/** Preference under which the chosen UI language survives a restart. */
+export const LOCALE_PREFERENCE = 'locale';
+
+const RIGHT_TO_LEFT: ReadonlySet<UiLocale> = new Set<UiLocale>(['ar']);
+
+export function isSupportedLocale(code: string | null | undefined): code is UiLocale {
+  return (SUPPORTED_LOCALES as readonly string[]).includes(code ?? '');
+}
+
+/**
+ * The app's one translation instance. Keys are the English texts themselves (they hold dots,
+ * colons and question marks, so key and namespace separators are off), and a key missing from
+ * the current language shows the key: the other language's file is never consulted.
+ * It is ready at import, in English, so that anything rendered before start-up ends (and every
+ * test) sees real texts; `initLocalization` then switches to the saved language.
+ */
+export const i18n = i18next.createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: {
+    en: { translation: en },
+    ar: { translation: ar },
+  },
+  lng: DEFAULT_LOCALE,
+  supportedLngs: [...SUPPORTED_LOCALES],
+  fallbackLng: false,
+  keySeparator: false,
+  nsSeparator: false,
+  // React escapes what it renders; the texts are shown exactly as the files hold them.
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
+
+i18n.on('languageChanged', (code: string) => applyDocumentLanguage(code));
+applyDocumentLanguage(i18n.language);
+
+/** Translates one text; a text with no translation is returned as it is. */
+export function t(key: string): string {
+  return i18n.t(key);
+}
+
+/** The current UI language. */
+export function currentLocale(): UiLocale {
+  return isSupportedLocale(i18n.language) ? i18n.language : DEFAULT_LOCALE;
+}
+
+export function isRightToLeft(code: string = currentLocale()): boolean {
+  return isSupportedLocale(code) && RIGHT_TO_LEFT.has(code);
+}
+
+/**
+ * Starts the UI in the language the shopper chose last time, or in English when none was
+ * saved. The device's own language is deliberately ignored.
+ */
+export async function initLocalization(preferences: PreferencesStore): Promise<UiLocale> {
+  const saved = preferences.getString(LOCALE_PREFERENCE);
+  const locale = isSupportedLocale(saved) ? saved : DEFAULT_LOCALE;
+  await i18n.changeLanguage(locale);
+  return locale;
+}
+
+/** Switches the UI language and remembers it for the next start. */
+export async function setUiLocale(code: UiLocale, preferences: PreferencesStore): Promise<void> {
+  if (!isSupportedLocale(code)) throw new Error(`Unsupported UI language: ${String(code)}`);
+  await i18n.changeLanguage(code);
+  await preferences.setString(LOCALE_PREFERENCE, code);
+}
+
+function applyDocumentLanguage(code: string): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.lang = code;
+  root.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
+}

@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import type { SqliteDriver } from './SqliteDriver';
+
+/** The SQLite driver of the platform the app runs on, loaded only when first needed. */
+export async function loadPlatformSqliteDriver(): Promise<SqliteDriver> {
+  if (Capacitor.isNativePlatform()) {
+    const { CapacitorSqliteDriver } = await import('./CapacitorSqliteDriver');
+    return new CapacitorSqliteDriver();
+  }
+  const { WebSqliteDriver } = await import('./WebSqliteDriver');
+  return WebSqliteDriver.shared();
+}

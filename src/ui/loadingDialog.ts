@@ -1,0 +1,96 @@
+import { loadingController } from '@ionic/core/components';
+import { t } from '../app/i18n';
+import {
+  defineOverlayElements,
+  OVERLAY_BACK_BUTTON_PRIORITY,
+  topPresentedOverlay,
+} from './overlayElements';
+import './feedback.css';
+
+interface OpenLoading {
+  element?: HTMLIonLoadingElement;
+  closeRequested: boolean;
+}
+
+/** Loading dialogs opened and not yet closed, the newest last. */
+const openLoadings: OpenLoading[] = [];
+
+/** Loading dialogs on screen, until their closing has finished. */
+const shownLoadings = new Set<HTMLElement>();
+
+/**
+ * Opens the modal loading dialog: a spinner and the message (or the translated "Please wait...").
+ * Neither a tap outside nor the back button closes it; only `closeLoadingDialog` does.
+ * Completes when the dialog has closed.
+ */
+export function showLoadingDialog(message?: string): Promise<void> {
+  const entry: OpenLoading = { closeRequested: false };
+  openLoadings.push(entry);
+  guardBackButton();
+  return runLoading(entry, message ?? t('Please wait...'));
+}
+
+/** The same without a message, shaped as a callback with no arguments (an `onStart`). */
+export function openLoadingDialog(): void {
+  showLoadingDialog().catch(() => undefined);
+}
+
+/**
+ * Closes the newest loading dialog still open, once per call. A close that arrives before the
+ * dialog has finished appearing still closes it; a close with no dialog open does nothing
+ * (it must never take away whatever page is underneath).
+ */
+export function closeLoadingDialog(): void {
+  const entry = openLoadings.pop();
+  if (entry === undefined) return;
+  entry.closeRequested = true;
+  // Ionic queues this behind a presentation still in progress.
+  void entry.element?.dismiss();
+}
+
+async function runLoading(entry: OpenLoading, message: string): Promise<void> {
+  defineOverlayElements();
+  const element = await loadingController.create({
+    message,
+    spinner: 'circular',
+    backdropDismiss: false,
+    keyboardClose: true,
+    cssClass: 'app-loading-dialog',
+  });
+  if (entry.closeRequested) {
+    // Closed before it could be shown: never show it.
+    element.remove();
+    return;
+  }
+  entry.element = element;
+  shownLoadings.add(element);
+  try {
+    await element.present();
+    await element.onDidDismiss();
+  } finally {
+    shownLoadings.delete(element);
+  }
+}
+
+let backButtonGuarded = false;
+
+/**
+ * Ionic lets the back button fall through to the page underneath when the top overlay
+ * refuses a dismissal; for the loading dialog the back button must do nothing at all.
+ */
+function guardBackButton(): void {
+  if (backButtonGuarded) return;
+  backButtonGuarded = true;
+  document.addEventListener('ionBackButton', (event) => {
+    const top = topPresentedOverlay();
+    if (top === undefined || !shownLoadings.has(top)) return;
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(
+      OVERLAY_BACK_BUTTON_PRIORITY + 1,
+      () => undefined,
+    );
+  });
+}
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}

@@ -1,0 +1,54 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { openAtVersion, sqlTransaction } from '../../src/platform/sqlite/openAtVersion';
+import type {
+  OpenDatabaseOptions,
+  SqliteConnection,
+  SqliteDatabase,
+  SqliteDriver,
+  SqliteRow,
+} from '../../src/platform/sqlite/SqliteDriver';
+
+/** SQLite on real files in a folder, for tests: better-sqlite3 behind the app's driver interface. */
+export class NodeSqliteDriver implements SqliteDriver {
+  /** Every statement run, in order, on every database this driver opened. */
+  readonly statements: string[] = [];
+
+  constructor(private readonly folder: string) {}
+
+  pathOf(name: string): string {
+    return join(this.folder, name);
+  }
+
+  async openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
+    return openAtVersion(
+      new NodeConnection(new Database(this.pathOf(name)), this.statements),
+      options,
+    );
+  }
+}
+
+class NodeConnection implements SqliteConnection {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly statements: string[],
+  ) {}
+
+  async exec(sql: string): Promise<void> {
+    this.statements.push(sql);
+    this.db.exec(sql);
+  }
+
+  async query(sql: string): Promise<SqliteRow[]> {
+    this.statements.push(sql);
+    return this.db.prepare(sql).all() as SqliteRow[];
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+
+  inTransaction(work: () => Promise<void>): Promise<void> {
+    return sqlTransaction(this, work);
+  }
+}
