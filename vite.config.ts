@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
+    // Ionic's global styles use :host-context, which the default CSS minifier warns about.
+    cssMinify: 'esbuild',
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

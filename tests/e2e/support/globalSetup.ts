@@ -13,6 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(outDir)) {
     process.env.VITE_API_BASE_URL = store.apiBaseUrl;
     process.env.VITE_SITE_BASE_URL = store.origin;
+    process.env.VITE_TEST_HOOKS = '1';
     process.env.VITE_CONNECT_TIMEOUT_MS = '4000';
     process.env.VITE_RECEIVE_TIMEOUT_MS = '4000';
     process.env.VITE_PAYMENT_BASE_URL = `${store.origin}payment/`;
