@@ -8,7 +8,7 @@ function onPath(name) {
 
 if (!process.env.CHROMIUM_PATH && !onPath('chromium')) {
   if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s package...');
+    console.log("Chromium is missing: installing Debian's package...");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'], {
       stdio: 'inherit',

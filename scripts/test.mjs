@@ -16,7 +16,10 @@ const totals = { passed: 0, failed: 0 };
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
   process.stdout.write(result.stdout ?? '');
   countTests(name, result.stdout ?? '');
   const seconds = ((Date.now() - started) / 1000).toFixed(1);

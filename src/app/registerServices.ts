@@ -81,7 +81,10 @@ function registerRepositories(r: ServiceRegistry): void {
 
 function registerViewModels(r: ServiceRegistry): void {
   r.registerFactory(ThemeViewModel, () => new ThemeViewModel(r.get(PREFERENCES)));
-  r.registerFactory(AppVersionViewModel, () => new AppVersionViewModel(r.get(AppVersionRepository)));
+  r.registerFactory(
+    AppVersionViewModel,
+    () => new AppVersionViewModel(r.get(AppVersionRepository)),
+  );
   r.registerFactory(ShellViewModel, () => new ShellViewModel(r.get(SettingsRepository)));
   r.registerFactory(SearchViewModel, () => new SearchViewModel(r.get(SearchRepository)));
   r.registerFactory(CartViewModel, () => new CartViewModel(r.get(CartRepository)));
@@ -91,7 +94,10 @@ function registerViewModels(r: ServiceRegistry): void {
   r.registerFactory(BannerViewModel, () => new BannerViewModel(r.get(BannerRepository)));
   r.registerFactory(DealsViewModel, () => new DealsViewModel(r.get(DealsRepository)));
   r.registerFactory(BrandViewModel, () => new BrandViewModel(r.get(BrandRepository)));
-  r.registerFactory(NewProductsViewModel, () => new NewProductsViewModel(r.get(NewProductsRepository)));
+  r.registerFactory(
+    NewProductsViewModel,
+    () => new NewProductsViewModel(r.get(NewProductsRepository)),
+  );
   r.registerFactory(
     FeaturedProductsViewModel,
     () => new FeaturedProductsViewModel(r.get(FeaturedProductsRepository)),
