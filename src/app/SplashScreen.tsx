@@ -1,0 +1,14 @@
+import logo from '../assets/images/logo.png';
+import './shell/SplashScreen.css';
+
+/** How long the splash stays, however early everything is ready. */
+export const SPLASH_DURATION_MS = 4000;
+
+/** The white first page with the logo. */
+export function SplashScreen() {
+  return (
+    <div className="splash" role="presentation">
+      <img className="splash__logo" src={logo} width={200} height={200} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { serviceLocator, type ServiceKey } from './ServiceRegistry';
+import type { ViewModelSource } from './useViewModel';
+
+type Lookup = <T>(key: ServiceKey<T>) => T;
+
+/**
+ * View models that are made here rather than by the registry, each with what it needs
+ * (the notification list, with a repository of its own). Filled by the features that own them.
+ */
+export const directViewModels = new Map<ServiceKey<unknown>, () => unknown>();
+
+/**
+ * Each view model once for the whole run: made at the first lookup, by its direct factory or
+ * the registry's, and kept.
+ */
+export class ViewModelCache implements ViewModelSource {
+  readonly #instances = new Map<ServiceKey<unknown>, unknown>();
+
+  constructor(
+    private readonly lookup: Lookup = (key) => serviceLocator.get(key),
+    private readonly direct: ReadonlyMap<ServiceKey<unknown>, () => unknown> = directViewModels,
+  ) {}
+
+  get<T>(key: ServiceKey<T>): T {
+    if (!this.#instances.has(key)) {
+      const make = this.direct.get(key);
+      this.#instances.set(key, make !== undefined ? make() : this.lookup(key));
+    }
+    return this.#instances.get(key) as T;
+  }
+}

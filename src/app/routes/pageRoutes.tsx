@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { catalogRoutes } from '../../catalog/catalogRoutes';
+
+/** One page of the app: its address and the component that shows it. */
+export interface PageRoute {
+  path: string;
+  /** A plain component or a `React.lazy` one (the route table wraps it in `Suspense`). */
+  component: ComponentType;
+}
+
+/**
+ * The feature pages. Append your entries here.
+ *
+ * - A path under a tab's prefix (`/tabs/home/...`, `/tabs/categories/...`, `/tabs/coupons/...`,
+ *   `/tabs/cart/...`, `/tabs/profile/...`) goes onto that tab's own stack: the top bar and the
+ *   bottom tabs stay visible.
+ * - Any other path (`/search`, `/scanner`, `/product/:id`, ...) goes onto the root stack and
+ *   covers the shell.
+ * - An entry for a tab's first screen (`/tabs/cart`) or for a page the shell opens (`/search`,
+ *   `/scanner`, `/product/:id`) replaces the shell's stand-in page for that path.
+ *
+ * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
+ */
+export const pageRoutes: PageRoute[] = [...catalogRoutes];

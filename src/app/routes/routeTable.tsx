@@ -1,0 +1,57 @@
+import { Suspense, type ComponentType } from 'react';
+import { Route } from 'react-router-dom';
+import { UpdatePage } from '../UpdatePage';
+import { pageRoutes, type PageRoute } from './pageRoutes';
+import { UPDATE_PAGE_PATH } from './paths';
+import { standInRoutes } from './standInRoutes';
+
+/** The shell's own pages. */
+const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
+
+const TAB_PREFIX = '/tabs/';
+
+/** Every page of the app: the given entries, then each stand-in whose path none of them has. */
+export function resolveRoutes(
+  entries: readonly PageRoute[],
+  standIns: readonly PageRoute[],
+): PageRoute[] {
+  const taken = new Set(entries.map((entry) => entry.path));
+  return [...entries, ...standIns.filter((standIn) => !taken.has(standIn.path))];
+}
+
+/** A page on one tab's own stack (under the shell's bars), as opposed to the root stack. */
+export function isTabStackPath(path: string): boolean {
+  return path.startsWith(TAB_PREFIX);
+}
+
+function allRoutes(): PageRoute[] {
+  return resolveRoutes([...shellPages, ...pageRoutes], standInRoutes);
+}
+
+export function tabStackRoutes(): PageRoute[] {
+  return allRoutes().filter((route) => isTabStackPath(route.path));
+}
+
+export function rootStackRoutes(): PageRoute[] {
+  return allRoutes().filter((route) => !isTabStackPath(route.path));
+}
+
+/** A lazily loaded page shows nothing until its code is in; Ionic animates it in then. */
+function RoutedPage({ component: Page }: { component: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** Route elements for an outlet (an array: an outlet must not hold empty children). */
+export function renderRoutes(routes: readonly PageRoute[]) {
+  return routes.map((route) => (
+    <Route
+      key={route.path}
+      path={route.path}
+      element={<RoutedPage component={route.component} />}
+    />
+  ));
+}

@@ -1,0 +1,23 @@
+import { useIonRouter } from '@ionic/react';
+import { Barcode } from '@phosphor-icons/react';
+import logo from '../../assets/images/logo.png';
+import { SCANNER_PATH } from '../routes/paths';
+import { SearchBox } from './SearchBox';
+
+/** The fixed bar above every tab: the logo, the search box and the scanner button. */
+export function ShellTopBar(props: { slot: string }) {
+  const router = useIonRouter();
+  return (
+    <header className="app-bar" slot={props.slot}>
+      <img className="app-bar__logo" src={logo} alt="Al Zentro Market" />
+      <SearchBox />
+      <button
+        type="button"
+        className="app-bar__scan"
+        onClick={() => router.push(SCANNER_PATH, 'forward', 'push')}
+      >
+        <Barcode size={28} aria-hidden />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ApiClient } from '../../api/ApiClient';
+import type { ApiResult } from '../../api/ApiResult';
+import { apiUrl } from '../../api/apiUrl';
+import { callApi } from '../../api/callApi';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { storePreferences } from '../home/storePreferences';
+
+/** Product search of the chosen branch; branch and language are read at each call. */
+export class SearchRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly preferences?: PreferencesStore,
+  ) {}
+
+  getSearchResults(text: string): Promise<ApiResult> {
+    const preferences = storePreferences(this.preferences);
+    const url = apiUrl('search', [
+      ['inventory_source_id', preferences.getString('branchId')],
+      ['locale', preferences.getString('LOCALE')],
+    ]);
+    return callApi(() => this.api.post(url, { filter: text }));
+  }
+}

@@ -1,0 +1,74 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Product } from '../../models/Product';
+import { LatestLoad } from '../home/LatestLoad';
+import { readAnswerList } from '../home/readAnswerList';
+import type { SearchRepository } from './SearchRepository';
+
+/** Quiet time after the last keystroke before a search is sent. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** The text of every search box; the view model owns it for the whole run. */
+export class SearchField {
+  text = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/** The product search by text with its debounce, and its results. */
+export class SearchViewModel {
+  isSearching = false;
+  searchResults: Product[] = [];
+  readonly searchField = new SearchField();
+
+  #debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #searches = new LatestLoad();
+
+  constructor(private readonly repository: SearchRepository) {
+    makeAutoObservable<SearchViewModel, 'repository'>(this, {
+      repository: false,
+      searchField: false,
+      searchResults: observableRef,
+    });
+  }
+
+  /** Restarts the wait: only the text of the last call within a second is searched. */
+  searchProducts(text: string): void {
+    if (this.#debounceTimer !== undefined) clearTimeout(this.#debounceTimer);
+    this.#debounceTimer = setTimeout(() => {
+      this.#debounceTimer = undefined;
+      void this.runSearch(text);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Empties the results and the text; a pending search still runs. */
+  clearSearch(): void {
+    this.searchResults = [];
+    this.searchField.setText('');
+  }
+
+  private async runSearch(text: string): Promise<void> {
+    if (text === '') {
+      this.clearSearch();
+      return;
+    }
+    // Only the newest search may fill the list: an older answer arriving late is dropped.
+    const isLatest = this.#searches.begin();
+    runInAction(() => {
+      this.isSearching = true;
+      this.searchResults = [];
+    });
+    const result = await this.repository.getSearchResults(text);
+    if (!isLatest()) return;
+    const products = readAnswerList(result, 'products', Product.fromJson);
+    runInAction(() => {
+      if (products !== undefined) this.searchResults = products;
+      this.isSearching = false;
+    });
+  }
+}

@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
+
+/** Signed-in shoppers of the dev store: Omar's cart holds two lines, Sara's is empty. */
+const OMAR = {
+  token: 'dev-token-omar-1002',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
+};
+const SARA = {
+  token: 'dev-token-sara-1001',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
+};
+
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const branchSheet = (page: Page) => page.locator('ion-modal.branch-sheet');
+const suggestions = (page: Page) => page.locator('.shell-suggestions__row');
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
+
+/** Drags a finger down the screen, as a shopper swipes a sheet away. */
+async function swipeDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    const point = { x, y: y + (distance * step) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function requestedPaths(store: StoreControl): Promise<string[]> {
+  return (await store.requests()).map((request) => request.url.split('?')[0]);
+}
+
+/** Opens the app with a branch chosen, the home tab showing. */
+async function openShell(app: AppDriver, preferences: Record<string, string> = {}) {
+  await app.open({ preferences: { branchId: '1', ...preferences } });
+  await expect(app.visiblePage()).toBeVisible();
+}
+
+test.describe('first start', () => {
+  test('shows the splash for 4 s, then asks for a branch in a sheet that only "Confirm" closes', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await app.open({ waitForShell: false });
+    await expect(page.locator('.splash img')).toBeVisible();
+    const splashSeen = Date.now();
+    await app.waitForShell();
+    const splashShown = Date.now() - splashSeen;
+    expect(splashShown).toBeGreaterThanOrEqual(3700);
+    expect(splashShown).toBeLessThan(6000);
+
+    const sheet = branchSheet(page);
+    await expect(sheet.getByText('Choose Branch')).toBeVisible();
+    const first = sheet.getByRole('button', { name: 'Nasr City' });
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: 'Maadi' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(await app.preference('branchId')).toBe('1');
+
+    await swipeDown(page, sheet.locator('.branch-sheet__title'), 600);
+    await page.mouse.click(195, 60);
+    await page.waitForTimeout(800);
+    await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeInViewport();
+
+    await store.clearRequests();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await app.preference('branchId')).toBe('1');
+    await expect
+      .poll(() => requestedPaths(store))
+      .toEqual(
+        expect.arrayContaining([
+          '/api/get/best/seller',
+          '/api/top/deals',
+          '/api/get/products/featured',
+          '/api/get/products/new',
+          '/api/get/products/diet',
+        ]),
+      );
+
+    await app.restart();
+    await page.waitForTimeout(500);
+    await expect(branchSheet(page).getByText('Choose Branch')).toHaveCount(0);
+  });
+
+  test('saves a tapped branch at once and keeps it on confirm', async ({ app, page }) => {
+    await app.open();
+    const sheet = branchSheet(page);
+    await sheet.getByRole('button', { name: 'Maadi' }).click();
+    await expect(sheet.getByRole('button', { name: 'Maadi' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Nasr City' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(await app.preference('branchId')).toBe('2');
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await app.preference('branchId')).toBe('2');
+  });
+});
+
+test('each tab keeps its own stack; tapping the active tab returns it to its first screen', async ({
+  app,
+  page,
+  store,
+}) => {
+  await store.patchState({
+    appVersionMessage: 'A new version is out',
+    appVersionLink: `${store.origin}downloads/al-zentro.apk`,
+  });
+  await openShell(app);
+  const updatePage = page.locator('.update-page');
+  await expect(updatePage.getByText('New Version available')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/home\/update$/);
+
+  const opened = page.context().waitForEvent('page');
+  await updatePage.getByRole('button', { name: 'update' }).click();
+  expect((await opened).url()).toBe(`${store.origin}downloads/al-zentro.apk`);
+  await expect(updatePage).toBeVisible();
+
+  await tabButton(page, 'coupons').click();
+  await expect(page).toHaveURL(/\/tabs\/coupons$/);
+  await tabButton(page, 'home').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/update$/);
+  await expect(updatePage).toBeVisible();
+
+  await tabButton(page, 'home').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(updatePage).toBeHidden();
+});
+
+for (const [shopper, session, lines] of [
+  ['two cart lines', OMAR, '2'],
+  ['an empty cart', SARA, null],
+] as const) {
+  test(`the cart badge follows the cart lines: ${shopper}`, async ({ app, page }) => {
+    await openShell(app, session);
+    await page.waitForLoadState('networkidle');
+    const badge = tabButton(page, 'cart').locator('.cart-badge');
+    if (lines === null) {
+      await expect(badge).toBeHidden();
+    } else {
+      await expect(badge).toBeVisible();
+      await expect(badge).toHaveText(lines);
+    }
+  });
+}
+
+test('typing shows at most four suggestions after a second; their veil blocks the tabs until cleared', async ({
+  app,
+  page,
+  store,
+}) => {
+  await openShell(app);
+  await store.clearRequests();
+
+  await searchField(page).pressSequentially('1kg', { delay: 50 });
+  const typed = Date.now();
+  await expect(suggestions(page).first()).toBeVisible();
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(900);
+  await expect(suggestions(page)).toHaveCount(4);
+  expect((await requestedPaths(store)).filter((path) => path === '/api/search')).toHaveLength(1);
+
+  await tabButton(page, 'coupons').click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+
+  await searchField(page).press('Enter');
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(suggestions(page)).toHaveCount(4);
+
+  await page.locator('.shell-search__clear').click();
+  await expect(suggestions(page)).toHaveCount(0);
+  await expect(searchField(page)).toHaveValue('');
+  await tabButton(page, 'coupons').click();
+  await expect(page).toHaveURL(/\/tabs\/coupons$/);
+});
+
+test('Arabic lays the shell out right to left in "Cairo"', async ({ app, page, store }) => {
+  await store.patchState({ appVersionMessage: 'New', appVersionLink: 'https://example.com/app' });
+  await openShell(app, { LOCALE: 'ar', locale: 'ar' });
+
+  const home = await tabButton(page, 'home').boundingBox();
+  const profile = await tabButton(page, 'profile').boundingBox();
+  expect(home!.x).toBeGreaterThan(profile!.x);
+  const logo = await page.locator('.app-bar__logo').boundingBox();
+  expect(logo!.x).toBeGreaterThan(300);
+  const font = await tabButton(page, 'home')
+    .locator('ion-label')
+    .evaluate((label) => getComputedStyle(label).fontFamily);
+  expect(font.split(',')[0].replace(/["']/g, '').trim()).toBe('Cairo');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Cairo') && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+
+  const card = page.locator('.update-page__card');
+  await expect(card).toBeVisible();
+  const cardBox = await card.boundingBox();
+  const close = await card.locator('.update-page__close').boundingBox();
+  expect(close!.x + close!.width / 2).toBeLessThan(cardBox!.x + cardBox!.width / 2);
+  await card.locator('.update-page__close').click();
+  await expect(card).toBeHidden();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});
+
+test.describe('dark mode', () => {
+  const barColour = (page: Page) =>
+    page.locator('.app-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+  test('a stored "dark" shows the dark theme on a light device', async ({ app, page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openShell(app, { theme: 'dark' });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    expect(await barColour(page)).toBe('rgb(33, 33, 33)');
+  });
+
+  test('with no stored choice the theme follows the device, live', async ({ app, page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openShell(app);
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+    expect(await barColour(page)).toBe('rgb(255, 255, 255)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+});

@@ -1,0 +1,165 @@
+import type { DevStore } from '../../../../devstore/createDevStore';
+import { settings } from '../../../../src/app/settings';
+import { SearchRepository } from '../../../../src/catalog/search/SearchRepository';
+import {
+  SearchViewModel,
+  SEARCH_DEBOUNCE_MS,
+} from '../../../../src/catalog/search/SearchViewModel';
+import { injectFault, resetDevStore, startDevStore } from '../../../helpers/devstore';
+import { requestsTo, testShopper } from '../../account/testShopper';
+
+const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
+let store: DevStore;
+
+beforeAll(async () => {
+  store = await startDevStore();
+});
+afterAll(async () => {
+  await store.close();
+});
+beforeEach(() => {
+  resetDevStore(store);
+  settings.connectTimeoutMs = 2000;
+  settings.receiveTimeoutMs = 2000;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  settings.connectTimeoutMs = original.connect;
+  settings.receiveTimeoutMs = original.receive;
+});
+
+function searchWith(prefs: Record<string, string> = {}) {
+  const { api, preferences } = testShopper({ signedIn: false, prefs });
+  return { preferences, search: new SearchViewModel(new SearchRepository(api, preferences)) };
+}
+
+const searches = () => requestsTo(store, 'search');
+
+/** Types each prefix of `word` into the box, as every keystroke does. */
+function type(search: SearchViewModel, word: string): void {
+  for (let length = 1; length <= word.length; length += 1) {
+    const text = word.slice(0, length);
+    search.searchField.setText(text);
+    search.searchProducts(text);
+  }
+}
+
+async function searchDone(search: SearchViewModel): Promise<void> {
+  await vi.waitFor(() => expect(search.isSearching).toBe(false), { timeout: 3000 });
+}
+
+describe('searchProducts', () => {
+  it('sends one request for the whole text a second after the last keystroke', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { search } = searchWith({ branchId: '2', LOCALE: 'ar' });
+
+    type(search, 'milk');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    expect(search.isSearching).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(search.isSearching).toBe(true);
+    vi.useRealTimers();
+    await searchDone(search);
+
+    expect(searches()).toHaveLength(1);
+    const [request] = searches();
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/search?inventory_source_id=2&locale=ar');
+    expect(request.body).toEqual({ filter: 'milk' });
+  });
+
+  it('keeps the products of the answer in the order sent', async () => {
+    const { search } = searchWith();
+    const expected = (await (
+      await fetch(`${store.apiBaseUrl}search?inventory_source_id=1&locale=en`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ filter: 'milk' }),
+      })
+    ).json()) as { products: { id: number }[] };
+    expect(expected.products.length).toBeGreaterThan(1);
+    store.requests.length = 0;
+
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(searches()).toHaveLength(1), { timeout: 3000 });
+    await searchDone(search);
+
+    expect(search.searchResults.map((product) => product.id)).toEqual(
+      expected.products.map((product) => product.id),
+    );
+  });
+
+  it('empties the box and the results a second after the text is deleted, without a request', async () => {
+    const { search } = searchWith();
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    store.requests.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    search.searchField.setText('');
+    search.searchProducts('');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+
+    expect(search.searchResults).toEqual([]);
+    expect(search.searchField.text).toBe('');
+    expect(searches()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused answer', { kind: 'status', status: 500, reason: 'Internal Server Error' } as const],
+    [
+      'an unreadable product list',
+      { kind: 'status', status: 200, body: { products: [{ id: 'x' }] } } as const,
+    ],
+    ['an answer without products', { kind: 'status', status: 200, body: {} } as const],
+  ])('ends with no results and no spinner after %s', async (_case, fault) => {
+    const { search } = searchWith();
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    injectFault(store, 'search', fault);
+
+    search.searchProducts('apple');
+    await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    await searchDone(search);
+
+    expect(search.searchResults).toEqual([]);
+  });
+
+  it('lets only the newest search fill the results when an older answer comes late', async () => {
+    const { search } = searchWith();
+    store.faults.push({ path: '/api/search', fault: { kind: 'delay', ms: 800 }, times: 1 });
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(searches()).toHaveLength(1), { timeout: 3000 });
+
+    search.searchProducts('apple');
+    await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    await searchDone(search);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+
+    expect(search.searchResults.length).toBeGreaterThan(0);
+    expect(search.searchResults.every((product) => /apple/i.test(product.name ?? ''))).toBe(true);
+    expect(search.isSearching).toBe(false);
+  });
+});
+
+describe('clearSearch', () => {
+  it('empties the results and the text at once, and leaves a pending search to run', async () => {
+    const { search } = searchWith();
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    search.searchField.setText('app');
+    search.searchProducts('app');
+
+    search.clearSearch();
+
+    expect(search.searchResults).toEqual([]);
+    expect(search.searchField.text).toBe('');
+    await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+  });
+});
