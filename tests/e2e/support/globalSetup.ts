@@ -1,24 +1,26 @@
 import { build, preview } from 'vite';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createDevStore } from '../../../devstore/createDevStore';
 
 /**
  * Starts a dev store on a free port, builds the app pointed at it (short time-outs, so
- * the failure roads finish quickly) and serves the build. The addresses reach the tests
- * through the environment.
+ * the failure roads finish quickly) into a folder of this run's own and serves the build.
+ * The addresses reach the tests through the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const store = await createDevStore();
-  const outDir = 'dist-e2e';
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(outDir)) {
-    process.env.VITE_API_BASE_URL = store.apiBaseUrl;
-    process.env.VITE_SITE_BASE_URL = store.origin;
-    process.env.VITE_TEST_HOOKS = '1';
-    process.env.VITE_CONNECT_TIMEOUT_MS = '4000';
-    process.env.VITE_RECEIVE_TIMEOUT_MS = '4000';
-    process.env.VITE_PAYMENT_BASE_URL = `${store.origin}payment/`;
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  }
+  const outDir = mkdtempSync(join(tmpdir(), 'zentro-e2e-'));
+  Object.assign(process.env, {
+    VITE_API_BASE_URL: store.apiBaseUrl,
+    VITE_SITE_BASE_URL: store.origin,
+    VITE_TEST_HOOKS: '1',
+    VITE_CONNECT_TIMEOUT_MS: '4000',
+    VITE_RECEIVE_TIMEOUT_MS: '4000',
+    VITE_PAYMENT_BASE_URL: `${store.origin}payment/`,
+  });
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },
@@ -31,5 +33,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await server.close();
     await store.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
