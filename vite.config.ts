@@ -14,6 +14,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // Ionic's global styles use :host-context, which the default CSS minifier warns about.
     cssMinify: 'esbuild',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare side effects everywhere, which keeps every component in the
+        // first bundle; the components we use are reached through their imports anyway.
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\//.test(id),
+      },
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

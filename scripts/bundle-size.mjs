@@ -5,7 +5,7 @@ import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const outDir = process.env.VITE_OUT_DIR ?? 'dist';
-const budgetKb = Number(process.env.BUNDLE_BUDGET_KB ?? 460);
+const budgetKb = Number(process.env.BUNDLE_BUDGET_KB ?? 320);
 
 const indexFile = join(outDir, 'index.html');
 if (!existsSync(indexFile)) {
