@@ -226,6 +226,18 @@ describe('addToCart', () => {
   });
 });
 
+describe('addToCart time-out', () => {
+  it('closes the dialog and adds no line when the store does not answer in time', async () => {
+    const { vm } = cartViewModel();
+    settings.receiveTimeoutMs = 300;
+    injectFault(store, 'checkout/cart/add/7', { kind: 'delay', ms: 1500 });
+    const { calls, callbacks } = addCallbacks();
+    await vm.addToCart(await catalogueProduct(7), 1, callbacks);
+    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(vm.lines).toHaveLength(0);
+  });
+});
+
 describe('quickIncrement', () => {
   it('raises the line by one with a multipart update and reloads the cart', async () => {
     const { vm } = withOmarsCart();
@@ -255,6 +267,16 @@ describe('quickIncrement', () => {
     await vm.quickIncrement(await catalogueProduct(7), callbacks);
     expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
     expect(store.state.carts[omarFixture.customer.id].lines[0].quantity).toBe(2);
+  });
+
+  it('gives up on an update that hangs, so the loading dialog closes', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    settings.receiveTimeoutMs = 300;
+    injectFault(store, 'checkout/cart/update', { kind: 'delay', ms: 1500 });
+    const { calls, callbacks } = increaseCallbacks();
+    await vm.quickIncrement(await catalogueProduct(7), callbacks);
+    expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
   });
 
   it('sends the token as "null" once the token is gone, and fails', async () => {
