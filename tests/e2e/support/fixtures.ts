@@ -92,14 +92,18 @@ export class AppDriver {
 }
 
 export const test = base.extend<{ store: StoreControl; app: AppDriver }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  store: async ({}, use) => {
-    const origin = process.env.E2E_STORE_URL;
-    if (origin === undefined) throw new Error('E2E_STORE_URL is not set: run through playwright');
-    const store = new StoreControl(origin);
-    await store.reset();
-    await use(store);
-  },
+  // Every test starts on a freshly reset dev store, whether it asks for it or not.
+  store: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const origin = process.env.E2E_STORE_URL;
+      if (origin === undefined) throw new Error('E2E_STORE_URL is not set: run through playwright');
+      const store = new StoreControl(origin);
+      await store.reset();
+      await use(store);
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use) => {
     const url = process.env.E2E_APP_URL;
     if (url === undefined) throw new Error('E2E_APP_URL is not set: run through playwright');

@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { CarouselAutoplay } from './CarouselAutoplay';
+
+/** How an indicator tap moves the carousel: a plain, quick page change. */
+export const INDICATOR_MOVE_MS = 300;
+
+export interface CarouselSettings {
+  /** Share of the carousel's width one page takes; below 1 the neighbours show at the sides. */
+  viewportFraction: number;
+  /** Endless wrap-around: after the last page comes the first again, and before it the last. */
+  loop: boolean;
+  autoPlay: boolean;
+  autoPlayIntervalMs: number;
+  /** Length of a page turn. */
+  speedMs: number;
+  /** CSS timing function of a page turn. */
+  easing: string;
+}
+
+/** Lets the indicators move the carousel. */
+export interface CarouselController {
+  animateToPage(page: number): void;
+}
+
+interface PageCarouselProps {
+  pages: ReactNode[];
+  settings: CarouselSettings;
+  className?: string;
+  onPageChanged: (page: number) => void;
+  controllerRef?: { current: CarouselController | null };
+}
+
+/** A loop needs a few more slides than it shows; short lists are repeated to get them. */
+const LOOP_MIN_SLIDES = 4;
+
+function copiesFor(count: number, loop: boolean): number {
+  return loop && count > 0 && count < LOOP_MIN_SLIDES ? Math.ceil(LOOP_MIN_SLIDES / count) : 1;
+}
+
+/**
+ * A row of pages shown one at a time that snap into place and, when asked, turn by themselves.
+ * Reports each page change by the page's index in the list, wherever the change came from.
+ */
+export function PageCarousel(props: PageCarouselProps) {
+  const { pages, settings, onPageChanged } = props;
+  const count = pages.length;
+  const copies = copiesFor(count, settings.loop);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const pageChanged = useRef(onPageChanged);
+  pageChanged.current = onPageChanged;
+
+  const autoplay = useMemo(
+    () =>
+      new CarouselAutoplay(() => {
+        const swiper = swiperRef.current;
+        if (swiper === null || swiper.destroyed) return;
+        if (settings.loop) swiper.slideNext(settings.speedMs);
+        else if (swiper.isEnd) swiper.slideTo(0, settings.speedMs);
+        else swiper.slideNext(settings.speedMs);
+      }, settings.autoPlayIntervalMs),
+    [settings.loop, settings.speedMs, settings.autoPlayIntervalMs],
+  );
+
+  useEffect(() => {
+    if (!settings.autoPlay) return undefined;
+    autoplay.start();
+    return () => autoplay.stop();
+  }, [autoplay, settings.autoPlay]);
+
+  if (props.controllerRef !== undefined) {
+    props.controllerRef.current = {
+      animateToPage(page: number) {
+        const swiper = swiperRef.current;
+        if (swiper === null || swiper.destroyed) return;
+        autoplay.pauseFor(INDICATOR_MOVE_MS);
+        if (settings.loop) swiper.slideToLoop(page, INDICATOR_MOVE_MS);
+        else swiper.slideTo(page, INDICATOR_MOVE_MS);
+      },
+    };
+  }
+
+  const slides: ReactNode[] = [];
+  for (let copy = 0; copy < copies; copy += 1) {
+    pages.forEach((page, index) =>
+      slides.push(
+        <SwiperSlide key={`${copy}-${index}`} className="page-carousel-page">
+          {page}
+        </SwiperSlide>,
+      ),
+    );
+  }
+
+  const style = {
+    '--swiper-wrapper-transition-timing-function': settings.easing,
+  } as CSSProperties;
+
+  return (
+    <div
+      className={`page-carousel ${props.className ?? ''}`}
+      onPointerDown={() => autoplay.hold()}
+      onPointerUp={() => autoplay.release()}
+      onPointerCancel={() => autoplay.release()}
+    >
+      <Swiper
+        style={style}
+        slidesPerView={1 / settings.viewportFraction}
+        centeredSlides={settings.viewportFraction < 1}
+        loop={settings.loop && count > 1}
+        speed={settings.speedMs}
+        initialSlide={0}
+        onSwiper={(swiper) => (swiperRef.current = swiper)}
+        onRealIndexChange={(swiper) =>
+          pageChanged.current(count === 0 ? 0 : swiper.realIndex % count)
+        }
+      >
+        {slides}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useViewModel } from '../../app/useViewModel';
+import { BannerTile } from './BannerTile';
+import { BannerViewModel } from './BannerViewModel';
+
+/** Every banner, whatever its position, in a sideways row. */
+export const BannerRow = observer(function BannerRow() {
+  const banners = useViewModel(BannerViewModel);
+  if (banners.isLoadingBanners) {
+    return (
+      <div className="home-spinner">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  if (banners.banners.length === 0) return null;
+  return (
+    <div className="banner-row home-section" data-section="banners">
+      {banners.banners.map((banner, index) => (
+        <BannerTile key={index} banner={banner} />
+      ))}
+    </div>
+  );
+});

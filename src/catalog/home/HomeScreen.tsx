@@ -1,0 +1,103 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccountViewModel } from '../../account/AccountViewModel';
+import { AppVersionViewModel } from '../../app/AppVersionViewModel';
+import { useViewModel } from '../../app/useViewModel';
+import { CartViewModel } from '../../cart/CartViewModel';
+import { CategoryViewModel } from '../category/CategoryViewModel';
+import { viewAllPath } from '../navigation/catalogPages';
+import { usePageContext } from '../navigation/PageContext';
+import { BannerRow } from './BannerRow';
+import { BannerViewModel } from './BannerViewModel';
+import { BestSellersSection } from './BestSellersSection';
+import { BrandViewModel } from './BrandViewModel';
+import { DealsViewModel } from './DealsViewModel';
+import { DietProductsViewModel } from './DietProductsViewModel';
+import { FeaturedProductsViewModel } from './FeaturedProductsViewModel';
+import { listenForForegroundMessages } from './foregroundMessages';
+import { HomeSliderSection } from './HomeSliderSection';
+import { NewProductsViewModel } from './NewProductsViewModel';
+import { ProductSection } from './ProductSection';
+import { startHomeTab } from './startHomeTab';
+import { TopBrandsSection } from './TopBrandsSection';
+import { TopCategoriesSection } from './TopCategoriesSection';
+import { TopDealsSection } from './TopDealsSection';
+import '../catalogTheme.css';
+import './home.css';
+
+/**
+ * The home tab: one scrolling page of sections, each following its own view model. Its first
+ * showing starts every load at once.
+ */
+export function HomeScreen() {
+  const { t, i18n } = useTranslation();
+  const pages = usePageContext();
+  const appVersion = useViewModel(AppVersionViewModel);
+  const account = useViewModel(AccountViewModel);
+  const cart = useViewModel(CartViewModel);
+  const categories = useViewModel(CategoryViewModel);
+  const deals = useViewModel(DealsViewModel);
+  const banners = useViewModel(BannerViewModel);
+  const brands = useViewModel(BrandViewModel);
+  const newProducts = useViewModel(NewProductsViewModel);
+  const featuredProducts = useViewModel(FeaturedProductsViewModel);
+  const dietProducts = useViewModel(DietProductsViewModel);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per home tab: a language switch builds a new shell, and with it a new home tab.
+    if (started.current) return;
+    started.current = true;
+    startHomeTab(
+      {
+        appVersion,
+        account,
+        cart,
+        categories,
+        deals,
+        banners,
+        brands,
+        newProducts,
+        featuredProducts,
+        dietProducts,
+      },
+      i18n.language,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => listenForForegroundMessages(), []);
+
+  return (
+    <IonPage className="home-screen">
+      <IonContent className="catalog-content">
+        <HomeSliderSection />
+        <TopCategoriesSection />
+        <ProductSection
+          name="special-products"
+          source={featuredProducts}
+          title={t('SpecialProducts')}
+          emptyText={t('NoNewProducts')}
+          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'featured'))}
+        />
+        <ProductSection
+          name="new-products"
+          source={newProducts}
+          title={t('NewProducts')}
+          emptyText={t('NoNewProducts')}
+          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'new'))}
+        />
+        <TopDealsSection />
+        <BannerRow />
+        <BestSellersSection />
+        <TopBrandsSection />
+        <ProductSection
+          name="diet-products"
+          source={dietProducts}
+          title={t('DietProducts')}
+          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'diet'))}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+
+interface SectionHeaderProps {
+  /** Already translated. */
+  title: string;
+  /** Shows the "View All" button. */
+  onViewAll?: () => void;
+}
+
+/** A home section's title over a short rule, with "View All" at the end of the row. */
+export function SectionHeader(props: SectionHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="section-header">
+      <h2 className="section-title">{props.title}</h2>
+      {props.onViewAll !== undefined && (
+        <button type="button" className="section-view-all" onClick={props.onViewAll}>
+          {t('View All')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { imageAsset } from '../../assets/images/imageAsset';
+
+const TILES = [0, 1, 2, 3];
+
+/** The loading look of the top categories: four tiles, shimmering. */
+export function TopCategoriesPlaceholder() {
+  const logo = imageAsset('assets/images/logo.png');
+  return (
+    <div className="top-categories-placeholder" aria-busy="true">
+      {TILES.map((tile) => (
+        <div key={tile} className="top-category-tile">
+          <div className="top-category-circle shimmer">
+            {logo !== undefined && <img className="white-logo" src={logo} alt="" />}
+          </div>
+          <div className="top-category-name shimmer">category</div>
+        </div>
+      ))}
+    </div>
+  );
+}

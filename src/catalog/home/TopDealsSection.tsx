@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { ShellViewModel } from '../../app/ShellViewModel';
+import { useViewModel } from '../../app/useViewModel';
+import { DealsViewModel } from './DealsViewModel';
+import { ProductRow } from './ProductRow';
+import { SectionHeader } from './SectionHeader';
+import { SectionPlaceholder } from './SectionPlaceholder';
+
+/** The first deal's products; "View All" switches to the coupons tab, which shows every deal. */
+export const TopDealsSection = observer(function TopDealsSection() {
+  const { t } = useTranslation();
+  const deals = useViewModel(DealsViewModel);
+  const shell = useViewModel(ShellViewModel);
+  if (deals.isLoadingDeals) return <SectionPlaceholder />;
+  const list = deals.topDeals?.deals;
+  if (list === undefined || list === null) return null;
+  if (list.length === 0) {
+    return (
+      <p className="home-empty-text" data-section="top-deals">
+        {t('No deals currently')}
+      </p>
+    );
+  }
+  const products = (list[0].products ?? []).map((entry) => entry.product);
+  return (
+    <section className="home-section" data-section="top-deals">
+      <SectionHeader title={t('Top Deals')} onViewAll={() => shell.jumpToCoupons()} />
+      <ProductRow products={products} height={340} />
+    </section>
+  );
+});

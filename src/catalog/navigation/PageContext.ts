@@ -1,0 +1,34 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+
+/**
+ * Where a tapped control opens its page: on the stack of the page that holds the control. A
+ * page under a tab's prefix ("/tabs/home/...") pushes onto that tab's own stack, so the shell's
+ * bars stay; a page of the root stack pushes onto the root stack.
+ */
+export interface PageContext {
+  /** "/tabs/home" and the like for a tab's stack, "" for the root stack. */
+  readonly stackPrefix: string;
+  push(path: string): void;
+}
+
+const TAB_PREFIX = /^\/tabs\/[^/?#]+/;
+
+/** The stack prefix of a page address. */
+export function stackPrefixOf(pathname: string): string {
+  return TAB_PREFIX.exec(pathname)?.[0] ?? '';
+}
+
+/** The page context of the screen that calls it; the stack is read when a page is pushed. */
+export function usePageContext(): PageContext {
+  const router = useIonRouter();
+  return useMemo(
+    () => ({
+      get stackPrefix() {
+        return stackPrefixOf(router.routeInfo.pathname);
+      },
+      push: (path: string) => router.push(path, 'forward', 'push'),
+    }),
+    [router],
+  );
+}

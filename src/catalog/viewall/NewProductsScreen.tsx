@@ -1,0 +1,10 @@
+import { useViewModel } from '../../app/useViewModel';
+import { NewProductsViewModel } from '../home/NewProductsViewModel';
+import { ViewAllProductsScreen } from './ViewAllProductsScreen';
+
+export function NewProductsScreen() {
+  const viewModel = useViewModel(NewProductsViewModel);
+  return (
+    <ViewAllProductsScreen source={viewModel} load={viewModel.fetchAllNewProducts} name="new" />
+  );
+}
