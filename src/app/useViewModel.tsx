@@ -12,7 +12,9 @@ export interface ViewModelSource {
 const ViewModelContext = createContext<ViewModelSource | null>(null);
 
 export function ViewModelProvider(props: { source: ViewModelSource; children: ReactNode }) {
-  return <ViewModelContext.Provider value={props.source}>{props.children}</ViewModelContext.Provider>;
+  return (
+    <ViewModelContext.Provider value={props.source}>{props.children}</ViewModelContext.Provider>
+  );
 }
 
 export function useViewModel<T>(key: ServiceKey<T>): T {
