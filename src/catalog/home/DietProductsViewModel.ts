@@ -1,48 +1,20 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Product } from '../../models/Product';
+import { actionBound, makeObservable } from 'mobx';
 import type { DietProductsRepository } from './DietProductsRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { SectionAndAllLists } from './SectionAndAllLists';
 
 /** The diet products: the home section's short list and the "View All" page's whole list. */
-export class DietProductsViewModel {
-  isLoadingSection = false;
-  isLoadingAll = false;
-  allProducts: Product[] = [];
-  sectionProducts: Product[] = [];
-
-  readonly #sectionLoads = new LatestLoad();
-  readonly #allLoads = new LatestLoad();
-
+export class DietProductsViewModel extends SectionAndAllLists {
   constructor(private readonly repository: DietProductsRepository) {
-    makeAutoObservable<DietProductsViewModel, 'repository'>(
-      this,
-      { repository: false, allProducts: observableRef, sectionProducts: observableRef },
-      { autoBind: true },
-    );
+    super();
+    // Bound, because screens hand these loads on as callbacks.
+    makeObservable(this, { fetchDietProducts: actionBound, fetchAllDietProducts: actionBound });
   }
 
-  async fetchDietProducts(): Promise<void> {
-    const isLatest = this.#sectionLoads.begin();
-    runInAction(() => (this.isLoadingSection = true));
-    const result = await this.repository.getDietProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.sectionProducts = products;
-      this.isLoadingSection = false;
-    });
+  fetchDietProducts(): Promise<void> {
+    return this.load('section', () => this.repository.getDietProducts());
   }
 
-  async fetchAllDietProducts(): Promise<void> {
-    const isLatest = this.#allLoads.begin();
-    runInAction(() => (this.isLoadingAll = true));
-    const result = await this.repository.getAllDietProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.allProducts = products;
-      this.isLoadingAll = false;
-    });
+  fetchAllDietProducts(): Promise<void> {
+    return this.load('all', () => this.repository.getAllDietProducts());
   }
 }

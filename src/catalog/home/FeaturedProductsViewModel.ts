@@ -1,48 +1,23 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Product } from '../../models/Product';
+import { actionBound, makeObservable } from 'mobx';
 import type { FeaturedProductsRepository } from './FeaturedProductsRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { SectionAndAllLists } from './SectionAndAllLists';
 
 /** The featured products: the home section's short list and the "View All" page's whole list. */
-export class FeaturedProductsViewModel {
-  isLoadingSection = false;
-  isLoadingAll = false;
-  allProducts: Product[] = [];
-  sectionProducts: Product[] = [];
-
-  readonly #sectionLoads = new LatestLoad();
-  readonly #allLoads = new LatestLoad();
-
+export class FeaturedProductsViewModel extends SectionAndAllLists {
   constructor(private readonly repository: FeaturedProductsRepository) {
-    makeAutoObservable<FeaturedProductsViewModel, 'repository'>(
-      this,
-      { repository: false, allProducts: observableRef, sectionProducts: observableRef },
-      { autoBind: true },
-    );
-  }
-
-  async fetchFeaturedProducts(): Promise<void> {
-    const isLatest = this.#sectionLoads.begin();
-    runInAction(() => (this.isLoadingSection = true));
-    const result = await this.repository.getFeaturedProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.sectionProducts = products;
-      this.isLoadingSection = false;
+    super();
+    // Bound, because screens hand these loads on as callbacks.
+    makeObservable(this, {
+      fetchFeaturedProducts: actionBound,
+      fetchAllFeaturedProducts: actionBound,
     });
   }
 
-  async fetchAllFeaturedProducts(): Promise<void> {
-    const isLatest = this.#allLoads.begin();
-    runInAction(() => (this.isLoadingAll = true));
-    const result = await this.repository.getAllFeaturedProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.allProducts = products;
-      this.isLoadingAll = false;
-    });
+  fetchFeaturedProducts(): Promise<void> {
+    return this.load('section', () => this.repository.getFeaturedProducts());
+  }
+
+  fetchAllFeaturedProducts(): Promise<void> {
+    return this.load('all', () => this.repository.getAllFeaturedProducts());
   }
 }

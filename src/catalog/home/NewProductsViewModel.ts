@@ -1,48 +1,20 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Product } from '../../models/Product';
+import { actionBound, makeObservable } from 'mobx';
 import type { NewProductsRepository } from './NewProductsRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { SectionAndAllLists } from './SectionAndAllLists';
 
 /** The new products: the home section's short list and the "View All" page's whole list. */
-export class NewProductsViewModel {
-  isLoadingSection = false;
-  isLoadingAll = false;
-  allProducts: Product[] = [];
-  sectionProducts: Product[] = [];
-
-  readonly #sectionLoads = new LatestLoad();
-  readonly #allLoads = new LatestLoad();
-
+export class NewProductsViewModel extends SectionAndAllLists {
   constructor(private readonly repository: NewProductsRepository) {
-    makeAutoObservable<NewProductsViewModel, 'repository'>(
-      this,
-      { repository: false, allProducts: observableRef, sectionProducts: observableRef },
-      { autoBind: true },
-    );
+    super();
+    // Bound, because screens hand these loads on as callbacks.
+    makeObservable(this, { fetchNewProducts: actionBound, fetchAllNewProducts: actionBound });
   }
 
-  async fetchNewProducts(): Promise<void> {
-    const isLatest = this.#sectionLoads.begin();
-    runInAction(() => (this.isLoadingSection = true));
-    const result = await this.repository.getNewProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.sectionProducts = products;
-      this.isLoadingSection = false;
-    });
+  fetchNewProducts(): Promise<void> {
+    return this.load('section', () => this.repository.getNewProducts());
   }
 
-  async fetchAllNewProducts(): Promise<void> {
-    const isLatest = this.#allLoads.begin();
-    runInAction(() => (this.isLoadingAll = true));
-    const result = await this.repository.getAllNewProducts();
-    if (!isLatest()) return;
-    const products = readAnswerList(result, 'products', Product.fromJson);
-    runInAction(() => {
-      if (products !== undefined) this.allProducts = products;
-      this.isLoadingAll = false;
-    });
+  fetchAllNewProducts(): Promise<void> {
+    return this.load('all', () => this.repository.getAllNewProducts());
   }
 }

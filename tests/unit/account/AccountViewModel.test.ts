@@ -1,23 +1,14 @@
 import { autorun } from 'mobx';
-import type { DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import { omarFixture, saraFixture } from '../../../devstore/fixtures/customers';
 import { AccountRepository } from '../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../src/account/AccountViewModel';
 import { Product } from '../../../src/models/Product';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import { lastRequestTo, requestsTo, testShopper } from './testShopper';
 
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => resetDevStore(store));
+const store = setUpDevStore();
 
 function accountViewModel(options: Parameters<typeof testShopper>[0] = {}) {
   const { preferences, api } = testShopper(options);
@@ -74,7 +65,7 @@ describe('fetchWishlist', () => {
     const vm = accountViewModel();
     await vm.fetchWishlist();
 
-    const request = lastRequestTo(store, 'wishlist');
+    const request = lastRequestTo(store(), 'wishlist');
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ token: saraFixture.token });
     expect(request.headers['authorization']).toBe(`Bearer ${saraFixture.token}`);
@@ -93,7 +84,7 @@ describe('fetchWishlist', () => {
   it('sends a JSON null token for a signed-out shopper and ends with empty lists', async () => {
     const vm = accountViewModel({ signedIn: false });
     await vm.fetchWishlist();
-    expect(lastRequestTo(store, 'wishlist').body).toEqual({ token: null });
+    expect(lastRequestTo(store(), 'wishlist').body).toEqual({ token: null });
     expect(vm.wishlistIds).toEqual([]);
     expect(vm.wishlistProducts).toEqual([]);
     expect(vm.wishlistLoading).toBe(false);
@@ -108,7 +99,7 @@ describe('fetchWishlist', () => {
     await vm.fetchWishlist();
     expect(vm.wishlistIds.length).toBeGreaterThan(0);
 
-    injectFault(store, 'wishlist', fault);
+    injectFault(store(), 'wishlist', fault);
     await vm.fetchWishlist();
     expect(vm.wishlistIds).toEqual([]);
     expect(vm.wishlistProducts).toEqual([]);
@@ -133,8 +124,8 @@ describe('fetchWishlist', () => {
     const vm = new AccountViewModel(repository);
     const release = repository.holdNextAnswer();
     const first = vm.fetchWishlist();
-    await vi.waitFor(() => expect(requestsTo(store, 'wishlist')).toHaveLength(1));
-    store.state.wishlists[saraFixture.customer.id].push(7);
+    await vi.waitFor(() => expect(requestsTo(store(), 'wishlist')).toHaveLength(1));
+    store().state.wishlists[saraFixture.customer.id].push(7);
     await vm.refreshWishlist();
     release();
     await first;

@@ -1,13 +1,12 @@
 import axios from 'axios';
-import type { DevStore } from '../../../devstore/createDevStore';
 import { settings } from '../../../src/app/settings';
 import { ApiClient } from '../../../src/api/ApiClient';
-import { ApiClientError } from '../../../src/api/ApiClientError';
 import { ApiLogInterceptor } from '../../../src/api/ApiLogInterceptor';
 import { apiUrl } from '../../../src/api/apiUrl';
 import { FormatError } from '../../../src/api/FormatError';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
+import { failureOf, kindOf } from './callFailures';
 import { closedPortUrl, openUnansweredPort } from './loopbackPorts';
 
 // As in a browser or the app's web view: no socket events, so requests go out through
@@ -16,58 +15,26 @@ vi.mock('../../../src/api/connectionWatchingAgents', () => ({
   createConnectionWatchingAgents: () => undefined,
 }));
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
 const makeClient = (preferences: Record<string, string> = {}) =>
   new ApiClient(axios.create(), new ApiLogInterceptor(), new MemoryPreferencesStore(preferences));
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
-async function kindOf(call: Promise<unknown>): Promise<string> {
-  const error = await failureOf(call);
-  expect(error).toBeInstanceOf(ApiClientError);
-  return (error as ApiClientError).kind;
-}
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
-});
 
 describe('where the connection cannot be observed', () => {
   it('sends the default headers and the sign-in headers', async () => {
     const client = makeClient();
     await client.get(apiUrl('customer/inventory'));
-    expect(store.requests.at(-1)?.headers['authorization']).toBe('Bearer null');
+    expect(store().requests.at(-1)?.headers['authorization']).toBe('Bearer null');
     client.setToken('web-token');
     await client.get(apiUrl('customer/inventory'));
-    expect(store.requests.at(-1)?.headers).toMatchObject({
+    expect(store().requests.at(-1)?.headers).toMatchObject({
       authorization: 'Bearer web-token',
       accept: 'application/json',
     });
   });
 
   it('answers with status, status text and decoded body', async () => {
-    injectFault(store, 'probe', {
+    injectFault(store(), 'probe', {
       kind: 'status',
       status: 201,
       reason: 'Created',
@@ -75,11 +42,11 @@ describe('where the connection cannot be observed', () => {
     });
     const response = await makeClient().post(apiUrl('probe'), { id: 4 });
     expect(response).toEqual({ statusCode: 201, statusMessage: 'Created', data: { id: 4 } });
-    expect(store.requests.at(-1)?.body).toEqual({ id: 4 });
+    expect(store().requests.at(-1)?.body).toEqual({ id: 4 });
   });
 
   it('raises a bad response with the status text as sent', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 503, reason: 'Service Unavailable' });
+    injectFault(store(), 'probe', { kind: 'status', status: 503, reason: 'Service Unavailable' });
     expect(await failureOf(makeClient().get(apiUrl('probe')))).toMatchObject({
       kind: 'badResponse',
       statusCode: 503,
@@ -88,7 +55,7 @@ describe('where the connection cannot be observed', () => {
   });
 
   it('raises "Unable to process the data" for a 200 that is not JSON', async () => {
-    injectFault(store, 'probe', { kind: 'malformed' });
+    injectFault(store(), 'probe', { kind: 'malformed' });
     const error = await failureOf(makeClient().get(apiUrl('probe')));
     expect(error).toBeInstanceOf(FormatError);
     expect((error as Error).message).toBe('Unable to process the data');
@@ -96,7 +63,7 @@ describe('where the connection cannot be observed', () => {
 
   it('gives a receive time-out when the answer is late', async () => {
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 1500 });
     expect(await kindOf(makeClient().get(apiUrl('customer/inventory')))).toBe('receiveTimeout');
   });
 
@@ -116,7 +83,7 @@ describe('where the connection cannot be observed', () => {
   });
 
   it('tells a cancel by the caller from a time-out', async () => {
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 1500 });
     const controller = new AbortController();
     const call = makeClient().get(apiUrl('customer/inventory'), controller.signal);
     setTimeout(() => controller.abort(), 100);

@@ -1,5 +1,4 @@
 import axios from 'axios';
-import type { DevStore } from '../../../devstore/createDevStore';
 import { settings } from '../../../src/app/settings';
 import { ApiClient } from '../../../src/api/ApiClient';
 import { ApiClientError } from '../../../src/api/ApiClientError';
@@ -8,13 +7,13 @@ import { apiUrl } from '../../../src/api/apiUrl';
 import { describeApiError } from '../../../src/api/describeApiError';
 import { FormatError } from '../../../src/api/FormatError';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, lastRequestOf, setUpDevStore } from '../../helpers/devstore';
+import { failureOf, kindOf } from './callFailures';
 import { closedPortUrl, openUnansweredPort, startCannedServer } from './loopbackPorts';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
 
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
 function makeClient(
   preferences: Record<string, string> = {},
@@ -23,42 +22,7 @@ function makeClient(
   return new ApiClient(axios.create(), interceptor, new MemoryPreferencesStore(preferences));
 }
 
-const lastRequest = () => {
-  const request = store.requests.at(-1);
-  if (request === undefined) throw new Error('the store received nothing');
-  return request;
-};
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
-async function kindOf(call: Promise<unknown>): Promise<string> {
-  const error = await failureOf(call);
-  expect(error).toBeInstanceOf(ApiClientError);
-  return (error as ApiClientError).kind;
-}
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
-});
+const lastRequest = () => lastRequestOf(store());
 
 describe('default headers', () => {
   it('sends "Bearer null" when no token is stored, and no Accept of the library', async () => {
@@ -117,7 +81,12 @@ describe('default headers', () => {
 
 describe('answers', () => {
   it('POSTs the map as JSON with the default headers and returns the decoded answer', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 200, reason: 'OK', body: { data: [1] } });
+    injectFault(store(), 'probe', {
+      kind: 'status',
+      status: 200,
+      reason: 'OK',
+      body: { data: [1] },
+    });
     const client = makeClient({ token: 'abc' });
     const body = { phone: '0100', lang: 'ar', items: [{ id: 3, qty: 2 }], note: null };
     const response = await client.post(apiUrl('probe'), body);
@@ -130,7 +99,7 @@ describe('answers', () => {
   });
 
   it('hands a 201 to the caller as a response', async () => {
-    injectFault(store, 'probe', {
+    injectFault(store(), 'probe', {
       kind: 'status',
       status: 201,
       reason: 'Created',
@@ -141,7 +110,7 @@ describe('answers', () => {
   });
 
   it('raises a bad response with the status and its text as sent', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 404, reason: 'Nothing Here' });
+    injectFault(store(), 'probe', { kind: 'status', status: 404, reason: 'Nothing Here' });
     const error = await failureOf(makeClient().get(apiUrl('probe')));
     expect(error).toMatchObject({
       kind: 'badResponse',
@@ -152,7 +121,7 @@ describe('answers', () => {
 
   it('keeps the body of a refused answer for callers that read the server message', async () => {
     const body = { msg: 'The email has already been taken.' };
-    injectFault(store, 'probe', { kind: 'status', status: 422, reason: 'Unprocessable', body });
+    injectFault(store(), 'probe', { kind: 'status', status: 422, reason: 'Unprocessable', body });
     const error = await failureOf(makeClient().post(apiUrl('probe'), { email: 'a@b.c' }));
     expect(error).toMatchObject({
       kind: 'badResponse',
@@ -176,7 +145,7 @@ describe('answers', () => {
   it.each(['get', 'post'] as const)(
     '%s raises "Unable to process the data" for a 200 whose body is not JSON',
     async (method) => {
-      injectFault(store, 'probe', { kind: 'malformed' });
+      injectFault(store(), 'probe', { kind: 'malformed' });
       const client = makeClient();
       const call =
         method === 'get' ? client.get(apiUrl('probe')) : client.post(apiUrl('probe'), {});
@@ -190,7 +159,7 @@ describe('answers', () => {
 describe('time-outs', () => {
   it('gives a receive time-out when the answer is late', async () => {
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 1500 });
     const started = Date.now();
     expect(await kindOf(makeClient().get(apiUrl('customer/inventory')))).toBe('receiveTimeout');
     expect(Date.now() - started).toBeLessThan(1200);
@@ -199,7 +168,7 @@ describe('time-outs', () => {
   it('stops the connect time-out once connected', async () => {
     settings.connectTimeoutMs = 150;
     settings.receiveTimeoutMs = 3000;
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 600 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 600 });
     const response = await makeClient().get(apiUrl('customer/inventory'));
     expect(response.statusCode).toBe(200);
   });
@@ -221,7 +190,7 @@ describe('time-outs', () => {
 
   it('times each of several outstanding requests on its own', async () => {
     settings.receiveTimeoutMs = 400;
-    injectFault(store, 'slow', { kind: 'delay', ms: 2000 });
+    injectFault(store(), 'slow', { kind: 'delay', ms: 2000 });
     const client = makeClient();
     const [slow, fast] = await Promise.allSettled([
       client.get(apiUrl('slow')),
@@ -243,12 +212,12 @@ describe('connection failures and cancelling', () => {
   });
 
   it('raises a connection failure when the server closes the connection', async () => {
-    injectFault(store, 'probe', { kind: 'close' });
+    injectFault(store(), 'probe', { kind: 'close' });
     expect(await kindOf(makeClient().post(apiUrl('probe'), {}))).toBe('connectionError');
   });
 
   it('raises a cancel when the caller aborts a pending call', async () => {
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 1500 });
     const controller = new AbortController();
     const call = makeClient().get(apiUrl('customer/inventory'), controller.signal);
     setTimeout(() => controller.abort(), 100);
@@ -272,8 +241,12 @@ describe('the log interceptor', () => {
       vi.spyOn(console, name),
     );
     const client = makeClient({ token: 'secret-token' }, interceptor);
-    injectFault(store, 'ok', { kind: 'status', status: 200, reason: 'OK', body: { a: 1 } });
-    injectFault(store, 'broken', { kind: 'status', status: 500, reason: 'Internal Server Error' });
+    injectFault(store(), 'ok', { kind: 'status', status: 200, reason: 'OK', body: { a: 1 } });
+    injectFault(store(), 'broken', {
+      kind: 'status',
+      status: 500,
+      reason: 'Internal Server Error',
+    });
 
     const response = await client.post(apiUrl('ok'), { password: 'pw' });
     const failure = await failureOf(client.get(apiUrl('broken')));

@@ -1,54 +1,32 @@
-import type { DevStore } from '../../../devstore/createDevStore';
 import { settings } from '../../../src/app/settings';
 import { ApiClientError } from '../../../src/api/ApiClientError';
 import { apiUrl } from '../../../src/api/apiUrl';
 import { describeApiError } from '../../../src/api/describeApiError';
 import { FormatError } from '../../../src/api/FormatError';
 import { PlainHttpClient, type PlainRequest } from '../../../src/api/PlainHttpClient';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, lastRequestOf, setUpDevStore } from '../../helpers/devstore';
+import { failureOf } from './callFailures';
 import { closedPortUrl, openUnansweredPort } from './loopbackPorts';
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 const client = new PlainHttpClient();
 
-const lastRequest = () => {
-  const request = store.requests.at(-1);
-  if (request === undefined) throw new Error('the store received nothing');
-  return request;
-};
+const lastRequest = () => lastRequestOf(store());
 
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  // fetch keeps its connections alive (and opens a spare one after an abort); closing
-  // the store would otherwise wait for the server's keep-alive time-out.
-  store.app.server.closeAllConnections();
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
+// Runs before the store is closed: fetch keeps its connections alive (and opens a spare one
+// after an abort); closing the store would otherwise wait for the server's keep-alive time-out.
+afterAll(() => {
+  store().app.server.closeAllConnections();
 });
 
 describe('requests', () => {
   it('GETs with no Authorization and no content type, and hands back the raw answer', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 200, reason: 'OK', body: { data: [7] } });
+    injectFault(store(), 'probe', {
+      kind: 'status',
+      status: 200,
+      reason: 'OK',
+      body: { data: [7] },
+    });
     const response = await client.request({ method: 'GET', url: apiUrl('probe') });
     expect(response.status).toBe(200);
     expect(response.statusText).toBe('OK');
@@ -81,7 +59,7 @@ describe('requests', () => {
   ];
 
   it.each(bodies)('POSTs %s with only the content type it needs', async (_l, body, type, sent) => {
-    injectFault(store, 'probe', { kind: 'status', status: 200, reason: 'OK' });
+    injectFault(store(), 'probe', { kind: 'status', status: 200, reason: 'OK' });
     await client.request({ method: 'POST', url: apiUrl('probe'), ...body });
     const request = lastRequest();
     expect(request.headers['content-type']).toMatch(type);
@@ -90,7 +68,7 @@ describe('requests', () => {
   });
 
   it('adds the headers the caller gives', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 200, reason: 'OK' });
+    injectFault(store(), 'probe', { kind: 'status', status: 200, reason: 'OK' });
     await client.request({ method: 'GET', url: apiUrl('probe'), headers: { 'X-Mark': 'on' } });
     expect(lastRequest().headers['x-mark']).toBe('on');
   });
@@ -98,14 +76,14 @@ describe('requests', () => {
 
 describe('answers', () => {
   it('hands back a refused status as an answer for the caller to judge', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 422, reason: 'Unprocessable Entity' });
+    injectFault(store(), 'probe', { kind: 'status', status: 422, reason: 'Unprocessable Entity' });
     const response = await client.request({ method: 'GET', url: apiUrl('probe') });
     expect(response.status).toBe(422);
     expect(response.statusText).toBe('Unprocessable Entity');
   });
 
   it('raises a format failure when the caller decodes a body that is not JSON', async () => {
-    injectFault(store, 'probe', { kind: 'malformed' });
+    injectFault(store(), 'probe', { kind: 'malformed' });
     const response = await client.request({ method: 'GET', url: apiUrl('probe') });
     expect(response.text).toBe('{"data": [{"id": 1,');
     expect(() => response.json()).toThrow(FormatError);
@@ -115,7 +93,7 @@ describe('answers', () => {
 describe('failures', () => {
   it('gives a receive time-out when the answer is late', async () => {
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 1500 });
     const error = await failureOf(
       client.request({ method: 'GET', url: apiUrl('customer/inventory') }),
     );
@@ -141,7 +119,7 @@ describe('failures', () => {
     [
       'closed by the server',
       async () => {
-        injectFault(store, 'probe', { kind: 'close' });
+        injectFault(store(), 'probe', { kind: 'close' });
         return apiUrl('probe');
       },
     ],

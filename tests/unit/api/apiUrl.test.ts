@@ -1,30 +1,22 @@
 import axios from 'axios';
-import type { DevStore } from '../../../devstore/createDevStore';
 import { ApiClient } from '../../../src/api/ApiClient';
 import { ApiLogInterceptor } from '../../../src/api/ApiLogInterceptor';
 import { apiUrl, encodePathSegment } from '../../../src/api/apiUrl';
 import { callApi } from '../../../src/api/callApi';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { resetDevStore, startDevStore } from '../../helpers/devstore';
+import { lastRequestOf, setUpDevStore } from '../../helpers/devstore';
 
-let store: DevStore;
+const store = setUpDevStore();
 let client: ApiClient;
 
-beforeAll(async () => {
-  store = await startDevStore();
+beforeAll(() => {
   client = new ApiClient(axios.create(), new ApiLogInterceptor(), new MemoryPreferencesStore());
 });
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => resetDevStore(store));
 
 /** What the store received as path and query for one call. */
 async function received(url: string): Promise<string> {
   await callApi(() => client.get(url));
-  const request = store.requests.at(-1);
-  if (request === undefined) throw new Error('the store received nothing');
-  return request.url;
+  return lastRequestOf(store()).url;
 }
 
 describe('query values', () => {

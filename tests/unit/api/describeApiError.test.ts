@@ -1,5 +1,4 @@
 import axios from 'axios';
-import type { DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import { settings } from '../../../src/app/settings';
 import { ApiClient } from '../../../src/api/ApiClient';
@@ -9,34 +8,20 @@ import { apiUrl } from '../../../src/api/apiUrl';
 import { callApi } from '../../../src/api/callApi';
 import { describeApiError } from '../../../src/api/describeApiError';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import { closedPortUrl, openUnansweredPort } from './loopbackPorts';
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
 const CONNECTION_FAILED = 'Connection to API server failed due to internet connection';
 
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 let client: ApiClient;
 
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
 beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
   client = new ApiClient(axios.create(), new ApiLogInterceptor(), new MemoryPreferencesStore());
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
 });
 
 async function errorTextFor(fault: Fault): Promise<string | undefined> {
-  injectFault(store, 'probe', fault);
+  injectFault(store(), 'probe', fault);
   const result = await callApi(() => client.get(apiUrl('probe')));
   expect(result.response).toBeUndefined();
   return result.error;
@@ -88,7 +73,7 @@ describe('a failure on the way', () => {
   });
 
   it('a call the caller aborts is cancelled', async () => {
-    injectFault(store, 'probe', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'probe', { kind: 'delay', ms: 1500 });
     const controller = new AbortController();
     const result = callApi(() => client.get(apiUrl('probe'), controller.signal));
     setTimeout(() => controller.abort(), 100);
@@ -128,7 +113,7 @@ describe('whatever else was raised', () => {
 
 describe('a success', () => {
   it('holds the response and no error', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 200, reason: 'OK', body: [{ id: 1 }] });
+    injectFault(store(), 'probe', { kind: 'status', status: 200, reason: 'OK', body: [{ id: 1 }] });
     const result = await callApi(() => client.get(apiUrl('probe')));
     expect(result.error).toBeUndefined();
     expect(result.isOk).toBe(true);
@@ -136,7 +121,7 @@ describe('a success', () => {
   });
 
   it('a 201 is a response, yet not a success', async () => {
-    injectFault(store, 'probe', { kind: 'status', status: 201, reason: 'Created' });
+    injectFault(store(), 'probe', { kind: 'status', status: 201, reason: 'Created' });
     const result = await callApi(() => client.get(apiUrl('probe')));
     expect(result.response?.statusCode).toBe(201);
     expect(result.error).toBeUndefined();

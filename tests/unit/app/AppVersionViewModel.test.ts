@@ -1,4 +1,3 @@
-import type { DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import { AppVersionRepository } from '../../../src/app/AppVersionRepository';
 import { AppVersionViewModel } from '../../../src/app/AppVersionViewModel';
@@ -7,31 +6,14 @@ import { settings } from '../../../src/app/settings';
 import type { AppInfo } from '../../../src/platform/appInfo/AppInfo';
 import { WebAppInfo } from '../../../src/platform/appInfo/WebAppInfo';
 import type { ExternalBrowser } from '../../../src/platform/browser/ExternalBrowser';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import { testShopper } from '../account/testShopper';
 
-const original = {
-  connect: settings.connectTimeoutMs,
-  receive: settings.receiveTimeoutMs,
-  version: settings.appVersion,
-};
-let store: DevStore;
+const originalVersion = settings.appVersion;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
 afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
-  settings.appVersion = original.version;
+  settings.appVersion = originalVersion;
 });
 
 function appVersionWith(appInfo: AppInfo = new WebAppInfo()) {
@@ -43,7 +25,7 @@ function appVersionWith(appInfo: AppInfo = new WebAppInfo()) {
 }
 
 const versionRequests = () =>
-  store.requests.filter((request) => request.url === '/api/config/mobile_app/mobile_app');
+  store().requests.filter((request) => request.url === '/api/config/mobile_app/mobile_app');
 
 describe('checkForUpdate', () => {
   it('reports the installed version of the build and the platform "android"', async () => {
@@ -67,7 +49,7 @@ describe('checkForUpdate', () => {
   });
 
   it('keeps the link of a newer version and opens the update page on the home stack', async () => {
-    store.state.patch({
+    store().state.patch({
       appVersionMessage: 'Please update',
       appVersionLink: 'https://example.com/app',
     });
@@ -84,7 +66,7 @@ describe('checkForUpdate', () => {
     ['a dropped connection', { kind: 'close' }],
     ['a body that is not JSON', { kind: 'malformed' }],
   ])('marks %s as a failed check and shows nothing', async (_case, fault) => {
-    injectFault(store, 'config/mobile_app/mobile_app', fault);
+    injectFault(store(), 'config/mobile_app/mobile_app', fault);
     const { viewModel, pages } = appVersionWith();
 
     await viewModel.checkForUpdate(pages);
@@ -110,7 +92,7 @@ describe('checkForUpdate', () => {
   ])('stops on an answer with %s, keeping the flag and showing nothing', async (_case, body) => {
     const { viewModel, pages } = appVersionWith();
     await viewModel.checkForUpdate(pages);
-    injectFault(store, 'config/mobile_app/mobile_app', { kind: 'status', status: 200, body });
+    injectFault(store(), 'config/mobile_app/mobile_app', { kind: 'status', status: 200, body });
 
     await viewModel.checkForUpdate(pages);
 
@@ -121,7 +103,7 @@ describe('checkForUpdate', () => {
 
 describe('openUpdateLink', () => {
   it('opens the stored link and leaves the page as it is', async () => {
-    store.state.patch({
+    store().state.patch({
       appVersionMessage: 'Please update',
       appVersionLink: 'https://example.com/app?x=1',
     });
@@ -135,7 +117,7 @@ describe('openUpdateLink', () => {
   });
 
   it('does nothing visible for a link that is no address', async () => {
-    store.state.patch({ appVersionMessage: 'Please update', appVersionLink: 'not a link' });
+    store().state.patch({ appVersionMessage: 'Please update', appVersionLink: 'not a link' });
     const { viewModel, pages, browser } = appVersionWith();
     await viewModel.checkForUpdate(pages);
 
@@ -145,7 +127,7 @@ describe('openUpdateLink', () => {
   });
 
   it('ignores a platform that cannot open the link', async () => {
-    store.state.patch({
+    store().state.patch({
       appVersionMessage: 'Please update',
       appVersionLink: 'market://details?id=x',
     });

@@ -1,11 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { DevStore } from '../../../devstore/createDevStore';
 import '../../../src/app/i18n';
 import { AccountViewModel } from '../../../src/account/AccountViewModel';
 import { BranchChooserSheet } from '../../../src/app/BranchChooserSheet';
 import type { ServiceKey } from '../../../src/app/ServiceRegistry';
-import { settings } from '../../../src/app/settings';
 import { SettingsRepository } from '../../../src/app/SettingsRepository';
 import { ShellViewModel } from '../../../src/app/ShellViewModel';
 import { ViewModelProvider, type ViewModelSource } from '../../../src/app/useViewModel';
@@ -16,31 +14,19 @@ import { FeaturedProductsViewModel } from '../../../src/catalog/home/FeaturedPro
 import { NewProductsViewModel } from '../../../src/catalog/home/NewProductsViewModel';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
 import { showAppSnackBar } from '../../../src/ui/feedback';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import { dismissAllOverlays } from '../ui/overlayTestKit';
 
 vi.mock('../../../src/ui/feedback', () => ({ showAppSnackBar: vi.fn() }));
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
 beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
   vi.mocked(showAppSnackBar).mockClear();
 });
 afterEach(async () => {
   cleanup();
   await dismissAllOverlays();
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
 });
 
 /** The shell's view model on a real store; the lists the sheet reloads only record the calls. */
@@ -77,7 +63,7 @@ function openSheet(prefs: Record<string, string> = {}) {
 }
 
 const branchRequests = () =>
-  store.requests.filter((request) => request.url === '/api/customer/inventory');
+  store().requests.filter((request) => request.url === '/api/customer/inventory');
 
 const branchButton = (name: string) => screen.getByRole('button', { name });
 const sheet = () => document.querySelector('ion-modal.branch-sheet') as HTMLIonModalElement;
@@ -105,7 +91,7 @@ describe('BranchChooserSheet', () => {
     const { preferences } = openSheet();
     await waitFor(() => branchButton('Maadi'));
     expect(branchRequests()).toHaveLength(1);
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 300 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 300 });
 
     fireEvent.click(branchButton('Maadi'));
 
@@ -118,7 +104,7 @@ describe('BranchChooserSheet', () => {
   });
 
   it('shows the spinner and no branches while the list cannot be had', async () => {
-    injectFault(store, 'customer/inventory', { kind: 'status', status: 500, reason: 'Oops' });
+    injectFault(store(), 'customer/inventory', { kind: 'status', status: 500, reason: 'Oops' });
     openSheet();
 
     await waitFor(() => expect(branchRequests()).toHaveLength(1));

@@ -1,29 +1,11 @@
-import type { DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import { settings } from '../../../src/app/settings';
 import { SettingsRepository } from '../../../src/app/SettingsRepository';
 import { ShellViewModel } from '../../../src/app/ShellViewModel';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
-});
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
 function shellWith(prefs: Record<string, string> = {}) {
   const preferences = new MemoryPreferencesStore(prefs);
@@ -31,12 +13,12 @@ function shellWith(prefs: Record<string, string> = {}) {
 }
 
 const branchRequests = () =>
-  store.requests.filter((request) => request.url === '/api/customer/inventory');
+  store().requests.filter((request) => request.url === '/api/customer/inventory');
 
 describe('loadBranches', () => {
   it('on a first start takes the first branch as chosen and saved, and returns the list as sent', async () => {
     const { shell, preferences } = shellWith();
-    const seeded = store.state.catalogue.branches.map((branch) => [branch.id, branch.name]);
+    const seeded = store().state.catalogue.branches.map((branch) => [branch.id, branch.name]);
 
     const list = await shell.loadBranches();
 
@@ -69,7 +51,7 @@ describe('loadBranches', () => {
     ['a body that is not JSON', { kind: 'malformed' }],
     ['a dropped connection', { kind: 'close' }],
   ])('fails on %s and saves nothing', async (_case, fault) => {
-    injectFault(store, 'customer/inventory', fault);
+    injectFault(store(), 'customer/inventory', fault);
     const { shell, preferences } = shellWith();
 
     await expect(shell.loadBranches()).rejects.toThrow();
@@ -79,7 +61,7 @@ describe('loadBranches', () => {
   });
 
   it('fails on a first start with an empty list, leaving no branch saved', async () => {
-    store.state.patch({ catalogue: { branches: [] } });
+    store().state.patch({ catalogue: { branches: [] } });
     const { shell, preferences } = shellWith();
 
     await expect(shell.loadBranches()).rejects.toThrow();
@@ -88,7 +70,7 @@ describe('loadBranches', () => {
   });
 
   it('does not save a first branch without an id, which would send every request to branch "null"', async () => {
-    store.state.patch({ catalogue: { branches: [{ name: 'No id' }] } });
+    store().state.patch({ catalogue: { branches: [{ name: 'No id' }] } });
     const { shell, preferences } = shellWith();
 
     await expect(shell.loadBranches()).rejects.toThrow();
@@ -98,7 +80,7 @@ describe('loadBranches', () => {
 
   it('gives up after the receive time-out instead of waiting for ever', async () => {
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'customer/inventory', { kind: 'delay', ms: 2000 });
+    injectFault(store(), 'customer/inventory', { kind: 'delay', ms: 2000 });
 
     await expect(shellWith().shell.loadBranches()).rejects.toThrow();
   });

@@ -1,12 +1,11 @@
 import { autorun } from 'mobx';
-import type { DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import { omarFixture, saraFixture } from '../../../devstore/fixtures/customers';
 import { settings } from '../../../src/app/settings';
 import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
 import { Product } from '../../../src/models/Product';
-import { injectFault, resetDevStore, startDevStore } from '../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import {
   callbackRecorder,
   lastRequestTo,
@@ -18,19 +17,7 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = any;
 
-const original = { receive: settings.receiveTimeoutMs };
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => resetDevStore(store));
-afterEach(() => {
-  settings.receiveTimeoutMs = original.receive;
-});
+const store = setUpDevStore();
 
 function cartViewModel(options: Parameters<typeof testShopper>[0] = {}) {
   const shopper = testShopper(options);
@@ -46,7 +33,7 @@ const lineSummary = (vm: CartViewModel) =>
   vm.lines.map((line) => `${line.product.id}x${line.quantity}#${line.product.cartItemId}`);
 
 async function catalogueProduct(id: number): Promise<Product> {
-  const raw = (await rawAnswer(store, `products/${id}?inventory_source_id=1&lang=en`)) as Raw;
+  const raw = (await rawAnswer(store(), `products/${id}?inventory_source_id=1&lang=en`)) as Raw;
   return Product.fromJson(raw.products);
 }
 
@@ -59,7 +46,7 @@ describe('fetchCart', () => {
     const { vm } = withOmarsCart();
     expect(await vm.fetchCart()).toBe(true);
 
-    const request = lastRequestTo(store, 'checkout/cart');
+    const request = lastRequestTo(store(), 'checkout/cart');
     expect(request.method).toBe('GET');
     expect(request.url).toBe(
       `/api/checkout/cart?inventory_id=1&token=${omarFixture.token}&lang=en`,
@@ -67,7 +54,7 @@ describe('fetchCart', () => {
     expect(request.headers['authorization']).toBeUndefined();
     expect(request.headers['content-type']).toBeUndefined();
 
-    const raw = (await rawAnswer(store, request.url.replace('/api/', ''))) as Raw;
+    const raw = (await rawAnswer(store(), request.url.replace('/api/', ''))) as Raw;
     expect(lineSummary(vm)).toEqual(
       raw.data.items.map((item: Raw) => `${item.product.id}x${item.quantity}#${item.id}`),
     );
@@ -101,7 +88,7 @@ describe('fetchCart', () => {
   it('sends the token as "null" for a signed-out shopper and holds no lines', async () => {
     const { vm } = cartViewModel({ signedIn: false });
     expect(await vm.fetchCart()).toBe(false);
-    expect(lastRequestTo(store, 'checkout/cart').url).toBe(
+    expect(lastRequestTo(store(), 'checkout/cart').url).toBe(
       '/api/checkout/cart?inventory_id=1&token=null&lang=en',
     );
     expect(vm.lines).toEqual([]);
@@ -122,7 +109,7 @@ describe('fetchCart', () => {
     const before = { cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal };
 
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'checkout/cart', fault);
+    injectFault(store(), 'checkout/cart', fault);
     expect(await vm.fetchCart()).toBe(false);
     expect(vm.lines).toEqual([]);
     expect({ cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal }).toEqual(
@@ -140,10 +127,14 @@ describe('fetchCart', () => {
 
   it('holds the later reload, without mixing lines, when the earlier answer arrives last', async () => {
     const { vm } = withOmarsCart();
-    store.faults.push({ path: '/api/checkout/cart', fault: { kind: 'delay', ms: 400 }, times: 1 });
+    store().faults.push({
+      path: '/api/checkout/cart',
+      fault: { kind: 'delay', ms: 400 },
+      times: 1,
+    });
     const first = vm.fetchCart();
-    await vi.waitFor(() => expect(requestsTo(store, 'checkout/cart')).toHaveLength(1));
-    store.state.carts[omarFixture.customer.id].lines[0].quantity = 5;
+    await vi.waitFor(() => expect(requestsTo(store(), 'checkout/cart')).toHaveLength(1));
+    store().state.carts[omarFixture.customer.id].lines[0].quantity = 5;
     const second = vm.fetchCart();
     await Promise.all([first, second]);
     expect(lineSummary(vm)).toEqual(['7x5#9001', '28x1#9002']);
@@ -157,7 +148,7 @@ describe('addToCart', () => {
     const { calls, callbacks } = addCallbacks();
     await vm.addToCart(product, 1, callbacks);
 
-    const request = lastRequestTo(store, 'checkout/cart/add/7');
+    const request = lastRequestTo(store(), 'checkout/cart/add/7');
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`/api/checkout/cart/add/7?token=${saraFixture.token}`);
     expect(request.headers['authorization']).toBe(`Bearer ${saraFixture.token}`);
@@ -165,7 +156,7 @@ describe('addToCart', () => {
     expect(Object.keys(request.body as object)).toEqual(['quantity', 'product_id', 'inventory_id']);
     expect(calls).toEqual(['onStart', 'onDone', 'onAdded']);
 
-    const serverCart = store.state.carts[saraFixture.customer.id];
+    const serverCart = store().state.carts[saraFixture.customer.id];
     expect(vm.cartId).toBe(String(serverCart.id));
     expect(product.cartItemId).toBe(serverCart.lines[0].id);
     expect(lineSummary(vm)).toEqual([`7x1#${serverCart.lines[0].id}`]);
@@ -181,7 +172,7 @@ describe('addToCart', () => {
     const { calls, callbacks } = addCallbacks();
     await vm.addToCart(await catalogueProduct(7), 1, callbacks);
     expect(calls).toEqual(['onAlreadyInCart']);
-    expect(requestsTo(store, 'checkout/cart/add/7')).toEqual([]);
+    expect(requestsTo(store(), 'checkout/cart/add/7')).toEqual([]);
   });
 
   it.each<[string, Parameters<typeof testShopper>[0], number, Fault | undefined]>([
@@ -191,7 +182,7 @@ describe('addToCart', () => {
     ['a closed connection', {}, 7, { kind: 'close' }],
   ])('only closes for %s', async (_label, shopper, id, fault) => {
     const { vm } = cartViewModel(shopper);
-    if (fault !== undefined) injectFault(store, `checkout/cart/add/${id}`, fault);
+    if (fault !== undefined) injectFault(store(), `checkout/cart/add/${id}`, fault);
     const { calls, callbacks } = addCallbacks();
     await vm.addToCart(await catalogueProduct(id), 1, callbacks);
     expect(calls).toEqual(['onStart', 'onDone']);
@@ -201,7 +192,7 @@ describe('addToCart', () => {
   it('asks with "token=true" when no token is stored', async () => {
     const { vm } = cartViewModel({ signedIn: false });
     await vm.addToCart(await catalogueProduct(7), 1, addCallbacks().callbacks);
-    expect(lastRequestTo(store, 'checkout/cart/add/7').url).toBe(
+    expect(lastRequestTo(store(), 'checkout/cart/add/7').url).toBe(
       '/api/checkout/cart/add/7?token=true',
     );
   });
@@ -219,7 +210,7 @@ describe('addToCart', () => {
     ],
   ])('ends with onDone then onFail after %s', async (_label, path, fault) => {
     const { vm } = cartViewModel();
-    injectFault(store, path, fault);
+    injectFault(store(), path, fault);
     const { calls, callbacks } = addCallbacks();
     await vm.addToCart(await catalogueProduct(7), 1, callbacks);
     expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
@@ -230,7 +221,7 @@ describe('addToCart time-out', () => {
   it('closes the dialog and adds no line when the store does not answer in time', async () => {
     const { vm } = cartViewModel();
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'checkout/cart/add/7', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'checkout/cart/add/7', { kind: 'delay', ms: 1500 });
     const { calls, callbacks } = addCallbacks();
     await vm.addToCart(await catalogueProduct(7), 1, callbacks);
     expect(calls).toEqual(['onStart', 'onDone']);
@@ -245,7 +236,7 @@ describe('quickIncrement', () => {
     const { calls, callbacks } = increaseCallbacks();
     await vm.quickIncrement(await catalogueProduct(7), callbacks);
 
-    const request = lastRequestTo(store, 'checkout/cart/update');
+    const request = lastRequestTo(store(), 'checkout/cart/update');
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`/api/checkout/cart/update?token=${omarFixture.token}`);
     expect(request.headers['authorization']).toBeUndefined();
@@ -253,7 +244,7 @@ describe('quickIncrement', () => {
     expect(request.body).toEqual({ 'qty[9001]': '3' });
     expect(calls).toEqual(['onStart', 'onIncreased', 'onDone']);
     expect(vm.cartQuantityLabel(7)).toBe('3');
-    expect(store.state.carts[omarFixture.customer.id].lines[0].quantity).toBe(3);
+    expect(store().state.carts[omarFixture.customer.id].lines[0].quantity).toBe(3);
   });
 
   it.each<[string, Fault]>([
@@ -262,18 +253,18 @@ describe('quickIncrement', () => {
   ])('ends with onDone then onFail after %s', async (_label, fault) => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
-    injectFault(store, 'checkout/cart/update', fault);
+    injectFault(store(), 'checkout/cart/update', fault);
     const { calls, callbacks } = increaseCallbacks();
     await vm.quickIncrement(await catalogueProduct(7), callbacks);
     expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
-    expect(store.state.carts[omarFixture.customer.id].lines[0].quantity).toBe(2);
+    expect(store().state.carts[omarFixture.customer.id].lines[0].quantity).toBe(2);
   });
 
   it('gives up on an update that hangs, so the loading dialog closes', async () => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'checkout/cart/update', { kind: 'delay', ms: 1500 });
+    injectFault(store(), 'checkout/cart/update', { kind: 'delay', ms: 1500 });
     const { calls, callbacks } = increaseCallbacks();
     await vm.quickIncrement(await catalogueProduct(7), callbacks);
     expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
@@ -285,7 +276,7 @@ describe('quickIncrement', () => {
     await preferences.remove('token');
     const { calls, callbacks } = increaseCallbacks();
     await vm.quickIncrement(await catalogueProduct(7), callbacks);
-    expect(lastRequestTo(store, 'checkout/cart/update').url).toBe(
+    expect(lastRequestTo(store(), 'checkout/cart/update').url).toBe(
       '/api/checkout/cart/update?token=null',
     );
     expect(calls).toEqual(['onStart', 'onDone', 'onFail']);
@@ -297,6 +288,6 @@ describe('quickIncrement', () => {
     const { calls, callbacks } = increaseCallbacks();
     await vm.quickIncrement(await catalogueProduct(12), callbacks);
     expect(calls).toEqual(['onStart', 'onDone']);
-    expect(requestsTo(store, 'checkout/cart/update')).toEqual([]);
+    expect(requestsTo(store(), 'checkout/cart/update')).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import type { DevStore } from '../../../devstore/createDevStore';
 import { productFixtures } from '../../../devstore/fixtures/products';
 import { Branch } from '../../../src/models/Branch';
 import { Brand } from '../../../src/models/Brand';
@@ -11,22 +10,14 @@ import { SliderItem } from '../../../src/models/SliderItem';
 import { SubThirdCategory } from '../../../src/models/SubThirdCategory';
 import { TopDeals } from '../../../src/models/TopDeals';
 import { customerFixtures, saraFixture } from '../../../devstore/fixtures/customers';
-import { startDevStore } from '../../helpers/devstore';
+import { setUpDevStore } from '../../helpers/devstore';
 import { callStore } from './storeHttp';
 
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-
-afterAll(async () => {
-  await store.close();
-});
+const store = setUpDevStore();
 
 /** The picture answers 200 with an SVG from the store itself. */
 async function expectServedPicture(address: string) {
-  expect(address.startsWith(store.origin)).toBe(true);
+  expect(address.startsWith(store().origin)).toBe(true);
   const response = await fetch(address);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toContain('image/svg+xml');
@@ -49,7 +40,7 @@ describe('the dev store answers in the shapes the app reads', () => {
       for (const lang of ['en', 'ar']) {
         for (const fixture of productFixtures) {
           const answer = await callStore(
-            store,
+            store(),
             'GET',
             `products/${fixture.id}?inventory_source_id=${branch}&lang=${lang}`,
           );
@@ -61,7 +52,7 @@ describe('the dev store answers in the shapes the app reads', () => {
           expect(Number(product.price)).toBeGreaterThan(0);
           expect(product.images?.length).toBeGreaterThan(0);
           expect(product.coverImage?.url).toBe(product.images?.[0].url);
-          expect(product.brand?.image.startsWith(store.origin + 'storage/brands/')).toBe(true);
+          expect(product.brand?.image.startsWith(store().origin + 'storage/brands/')).toBe(true);
           expect(product.attributeValues.map((value) => value.attributeId)).toEqual([2, 10]);
         }
       }
@@ -70,7 +61,7 @@ describe('the dev store answers in the shapes the app reads', () => {
 
   it('sends prices both as text and as numbers, and special prices on some products', async () => {
     const { body } = await callStore(
-      store,
+      store(),
       'GET',
       'get/products/featured?inventory_source_id=1&lang=en&allProducts=all',
     );
@@ -85,7 +76,7 @@ describe('the dev store answers in the shapes the app reads', () => {
 
   it('gives diet products nutrition facts as a list of component / item_nutrition text', async () => {
     const { body } = await callStore(
-      store,
+      store(),
       'GET',
       'get/products/diet?inventory_source_id=1&lang=ar&allProducts=all',
     );
@@ -116,7 +107,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   });
 
   it('lists branches with every Branch key, coordinates as text', async () => {
-    const { status, body } = await callStore(store, 'GET', 'customer/inventory');
+    const { status, body } = await callStore(store(), 'GET', 'customer/inventory');
     expect(status).toBe(200);
     expect(body.length).toBeGreaterThanOrEqual(3);
     for (const entry of body) {
@@ -124,14 +115,14 @@ describe('the dev store answers in the shapes the app reads', () => {
       expect(typeof entry.name).toBe('string');
       expect(Object.keys(Branch.fromJson(entry).toJson())).toEqual(Object.keys(entry));
     }
-    const tracked = await callStore(store, 'GET', 'get/inventory');
+    const tracked = await callStore(store(), 'GET', 'get/inventory');
     expect(tracked.body.inventories.map((entry: unknown) => Branch.fromJson(entry).id)).toEqual(
       body.map((entry: { id: number }) => entry.id),
     );
   });
 
   it('serves banners at positions 1 to 3 and one more, with pictures joined to the site root', async () => {
-    const { body } = await callStore(store, 'GET', 'top/banners?lang=en');
+    const { body } = await callStore(store(), 'GET', 'top/banners?lang=en');
     const banners = (body.banners as unknown[]).map(HomeBanner.fromJson);
     expect(banners.map((banner) => banner.position)).toEqual([1, 2, 3, 4]);
     expect(banners[0].productId).toBeDefined();
@@ -141,7 +132,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   });
 
   it('points sliders at a product, a third-level category and a link, with full picture addresses', async () => {
-    const { body } = await callStore(store, 'GET', 'sliders?lang=ar');
+    const { body } = await callStore(store(), 'GET', 'sliders?lang=ar');
     const sliders = (body.sliders as unknown[]).map(SliderItem.fromJson);
     expect(
       sliders.map((slider) => [
@@ -160,7 +151,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   it.each(['get/top/brands?lang=en', 'get/brands?lang=ar'])(
     '%s reads as brands whose logos are served',
     async (path) => {
-      const { body } = await callStore(store, 'GET', path);
+      const { body } = await callStore(store(), 'GET', path);
       const brands = (body.brands as unknown[]).map(Brand.fromJson);
       expect(brands.length).toBeGreaterThan(3);
       for (const brand of brands) await expectServedPicture(brand.image);
@@ -168,7 +159,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   );
 
   it('sends two top deals with English and Arabic titles and their products', async () => {
-    const { body } = await callStore(store, 'GET', 'top/deals?inventory_source_id=1&locale=en');
+    const { body } = await callStore(store(), 'GET', 'top/deals?inventory_source_id=1&locale=en');
     const deals = TopDeals.fromJson(body).deals ?? [];
     expect(deals).toHaveLength(2);
     for (const deal of deals) {
@@ -181,7 +172,7 @@ describe('the dev store answers in the shapes the app reads', () => {
 
   it('wraps each best seller in its own "products" object', async () => {
     const { body } = await callStore(
-      store,
+      store(),
       'GET',
       'get/best/seller?inventory_source_id=1&locale=en',
     );
@@ -192,7 +183,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   });
 
   it('sends each top category once per locale, with the same ids in both', async () => {
-    const { body } = await callStore(store, 'GET', 'get/top/categories');
+    const { body } = await callStore(store(), 'GET', 'get/top/categories');
     const entries = body.categories as { locale: string; id: number }[];
     const ids = (locale: string) => entries.filter((e) => e.locale === locale).map((e) => e.id);
     expect(ids('en').length).toBeGreaterThan(0);
@@ -203,7 +194,7 @@ describe('the dev store answers in the shapes the app reads', () => {
   });
 
   it('sends a five-level category tree with English then Arabic translations', async () => {
-    const { body } = await callStore(store, 'GET', 'categories?&lang=ar');
+    const { body } = await callStore(store(), 'GET', 'categories?&lang=ar');
     expect(Array.isArray(body)).toBe(true);
     const masters = (body as unknown[]).map(MasterCategory.fromJson);
     expect(masters.length).toBeGreaterThan(1);
@@ -225,12 +216,12 @@ describe('the dev store answers in the shapes the app reads', () => {
   );
 
   it('sends cart lines that read as CartLines carrying their cart item id', async () => {
-    await callStore(store, 'POST', `checkout/cart/add/23?token=${saraFixture.token}`, {
+    await callStore(store(), 'POST', `checkout/cart/add/23?token=${saraFixture.token}`, {
       json: { quantity: [1], product_id: [23], inventory_id: '1' },
       bearer: saraFixture.token,
     });
     const { body } = await callStore(
-      store,
+      store(),
       'GET',
       `checkout/cart?inventory_id=1&token=${saraFixture.token}&lang=en`,
     );

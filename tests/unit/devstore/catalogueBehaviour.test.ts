@@ -1,25 +1,15 @@
-import { createDevStore, type DevStore } from '../../../devstore/createDevStore';
+import { createDevStore } from '../../../devstore/createDevStore';
 import { saraFixture } from '../../../devstore/fixtures/customers';
 import { productFixtures } from '../../../devstore/fixtures/products';
-import { resetDevStore, startDevStore } from '../../helpers/devstore';
+import { setUpDevStore } from '../../helpers/devstore';
 import { callStore } from './storeHttp';
 
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-
-beforeEach(() => resetDevStore(store));
-
-afterAll(async () => {
-  await store.close();
-});
+const store = setUpDevStore();
 
 type Entry = { id: number; price: string | number };
 
 async function productsOf(path: string): Promise<Entry[]> {
-  const { status, body } = await callStore(store, 'GET', path);
+  const { status, body } = await callStore(store(), 'GET', path);
   expect(status).toBe(200);
   return body.products as Entry[];
 }
@@ -61,19 +51,19 @@ describe('branch-dependent answers', () => {
     );
     expect(ids(nasrCity)).toContain(10);
     expect(
-      (await callStore(store, 'GET', 'products/10?inventory_source_id=2&lang=en')).status,
+      (await callStore(store(), 'GET', 'products/10?inventory_source_id=2&lang=en')).status,
     ).toBe(404);
     expect(
-      (await callStore(store, 'GET', 'products/10?inventory_source_id=1&lang=en')).status,
+      (await callStore(store(), 'GET', 'products/10?inventory_source_id=1&lang=en')).status,
     ).toBe(200);
   });
 
   it('top deals and best sellers follow the branch', async () => {
     const deals = async (b: string) =>
-      (await callStore(store, 'GET', `top/deals?inventory_source_id=${b}&locale=en`)).body;
+      (await callStore(store(), 'GET', `top/deals?inventory_source_id=${b}&locale=en`)).body;
     expect(await deals('1')).not.toEqual(await deals('2'));
     const sellers = async (b: string) =>
-      (await callStore(store, 'GET', `get/best/seller?inventory_source_id=${b}&locale=en`)).body;
+      (await callStore(store(), 'GET', `get/best/seller?inventory_source_id=${b}&locale=en`)).body;
     expect(await sellers('1')).not.toEqual(await sellers('3'));
   });
 
@@ -101,7 +91,7 @@ describe('home sections and view-all', () => {
   it('answers in Arabic when asked with lang or locale "ar"', async () => {
     const [diet] = await productsOf('get/products/diet?inventory_source_id=1&lang=ar');
     expect((diet as unknown as { name: string }).name).toMatch(/[\u0600-\u06FF]/);
-    const { body } = await callStore(store, 'GET', 'top/banners?lang=ar');
+    const { body } = await callStore(store(), 'GET', 'top/banners?lang=ar');
     expect(body.banners[0].title).toMatch(/[\u0600-\u06FF]/);
   });
 });
@@ -118,7 +108,7 @@ describe('categories, brands and search', () => {
   });
 
   it("lists a brand's products from the brand id and language in the body", async () => {
-    const { body } = await callStore(store, 'POST', 'get/product/brand', {
+    const { body } = await callStore(store(), 'POST', 'get/product/brand', {
       json: { brand: 2, lang: 'ar' },
     });
     const expected = productFixtures.filter((p) => p.brandId === 2).map((p) => p.id);
@@ -133,7 +123,7 @@ describe('categories, brands and search', () => {
     ['blank text', '   ', []],
   ])('searches by %s', async (_case, filter, expected) => {
     const { status, body } = await callStore(
-      store,
+      store(),
       'POST',
       'search?inventory_source_id=1&locale=en',
       {
@@ -146,11 +136,11 @@ describe('categories, brands and search', () => {
 
   it('finds one product by its barcode, and none for an unknown code', async () => {
     const honey = productFixtures.find((p) => p.id === 34);
-    const hit = await callStore(store, 'POST', 'search/sku?inventory_source_id=1&locale=en', {
+    const hit = await callStore(store(), 'POST', 'search/sku?inventory_source_id=1&locale=en', {
       json: { sku: honey?.sku },
     });
     expect(ids(hit.body.products)).toEqual([34]);
-    const miss = await callStore(store, 'POST', 'search/sku?inventory_source_id=1&locale=en', {
+    const miss = await callStore(store(), 'POST', 'search/sku?inventory_source_id=1&locale=en', {
       json: { sku: '0000000000000' },
     });
     expect(miss.status).toBe(200);
@@ -160,12 +150,12 @@ describe('categories, brands and search', () => {
 
 describe('reviews', () => {
   const review = (bearer: string | undefined, body: Record<string, unknown>) =>
-    callStore(store, 'POST', 'reviews/9/create', {
+    callStore(store(), 'POST', 'reviews/9/create', {
       json: { product_id: 9, rating: 3.5, title: 'Sweet', comment: 'Nice grapes', ...body },
       bearer,
     });
   const reviewsOfGrapes = async () =>
-    (await callStore(store, 'GET', 'products/9?inventory_source_id=1&lang=en')).body.products
+    (await callStore(store(), 'GET', 'products/9?inventory_source_id=1&lang=en')).body.products
       .reviews as { name: string; rating: number; title: string }[];
 
   it("keeps a signed-in customer's review on the product for the next read", async () => {
@@ -193,12 +183,12 @@ describe('reviews', () => {
 describe('app version and admin routes', () => {
   it('says the app is up to date until a test patches a newer version in over HTTP', async () => {
     const ask = () =>
-      callStore(store, 'POST', 'config/mobile_app/mobile_app', {
+      callStore(store(), 'POST', 'config/mobile_app/mobile_app', {
         json: { version: '1.0.0', platform: 'android' },
       });
     expect((await ask()).body.data.message).toBe('App is up to date');
 
-    const patched = await fetch(`${store.origin}__admin/state`, {
+    const patched = await fetch(`${store().origin}__admin/state`, {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -212,17 +202,17 @@ describe('app version and admin routes', () => {
       link: 'https://example.com/app',
     });
 
-    await fetch(`${store.origin}__admin/reset`, { method: 'POST' });
+    await fetch(`${store().origin}__admin/reset`, { method: 'POST' });
     expect((await ask()).body.data.message).toBe('App is up to date');
   });
 
   it('merges a patched catalogue field into the catalogue instead of replacing it', async () => {
-    await fetch(`${store.origin}__admin/state`, {
+    await fetch(`${store().origin}__admin/state`, {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ catalogue: { banners: [] } }),
     });
-    expect((await callStore(store, 'GET', 'top/banners?lang=en')).body.banners).toEqual([]);
+    expect((await callStore(store(), 'GET', 'top/banners?lang=en')).body.banners).toEqual([]);
     expect(await productsOf('get/products/new?inventory_source_id=1&lang=en')).not.toEqual([]);
   });
 
@@ -230,7 +220,7 @@ describe('app version and admin routes', () => {
     const other = await createDevStore();
     try {
       other.state.patch({ appVersionMessage: 'Other store' });
-      const mine = await callStore(store, 'POST', 'config/mobile_app/mobile_app', { json: {} });
+      const mine = await callStore(store(), 'POST', 'config/mobile_app/mobile_app', { json: {} });
       expect(mine.body.data.message).toBe('App is up to date');
       expect(
         (await callStore(other, 'POST', 'config/mobile_app/mobile_app', { json: {} })).body.data

@@ -1,28 +1,17 @@
-import type { DevStore } from '../../../devstore/createDevStore';
 import { omarFixture, saraFixture } from '../../../devstore/fixtures/customers';
-import { resetDevStore, startDevStore } from '../../helpers/devstore';
+import { resetDevStore, setUpDevStore } from '../../helpers/devstore';
 import { callStore, multipartGet } from './storeHttp';
 
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-
-beforeEach(() => resetDevStore(store));
-
-afterAll(async () => {
-  await store.close();
-});
+const store = setUpDevStore();
 
 const sara = saraFixture.token;
 const omar = omarFixture.token;
 
 const readCart = (token: string, branch = '1') =>
-  callStore(store, 'GET', `checkout/cart?inventory_id=${branch}&token=${token}&lang=en`);
+  callStore(store(), 'GET', `checkout/cart?inventory_id=${branch}&token=${token}&lang=en`);
 
 const addToCart = (token: string, productId: number, branch = '1', quantity = 1) =>
-  callStore(store, 'POST', `checkout/cart/add/${productId}?token=${token}`, {
+  callStore(store(), 'POST', `checkout/cart/add/${productId}?token=${token}`, {
     json: { quantity: [quantity], product_id: [productId], inventory_id: branch },
     bearer: token,
   });
@@ -30,7 +19,7 @@ const addToCart = (token: string, productId: number, branch = '1', quantity = 1)
 function updateQuantity(token: string, cartItemId: number, quantity: string) {
   const form = new FormData();
   form.append(`qty[${cartItemId}]`, quantity);
-  return callStore(store, 'POST', `checkout/cart/update?token=${token}`, { form });
+  return callStore(store(), 'POST', `checkout/cart/update?token=${token}`, { form });
 }
 
 const cartProducts = (body: { data: { items: { product_id: number; quantity: number }[] } }) =>
@@ -57,13 +46,13 @@ describe('carts belong to the customer whose token the request carries', () => {
   });
 
   it('takes the customer from the bearer header when the query says "?token=true"', async () => {
-    const added = await callStore(store, 'POST', 'checkout/cart/add/41?token=true', {
+    const added = await callStore(store(), 'POST', 'checkout/cart/add/41?token=true', {
       json: { quantity: [1], product_id: [41], inventory_id: '1' },
       bearer: sara,
     });
     expect(added.status).toBe(200);
     const removed = await callStore(
-      store,
+      store(),
       'GET',
       `checkout/cart/remove-item/${added.body.cart_item_id}?token=true`,
       { bearer: sara },
@@ -113,7 +102,7 @@ describe('carts belong to the customer whose token the request carries', () => {
     await addToCart(sara, 23);
     expect((await updateQuantity(sara, omarLine, '5')).status).toBe(404);
     const removed = await callStore(
-      store,
+      store(),
       'GET',
       `checkout/cart/remove-item/${omarLine}?token=${sara}`,
       {
@@ -139,7 +128,7 @@ describe('carts belong to the customer whose token the request carries', () => {
 
   it('answers a GET that carries a multipart body like a plain GET', async () => {
     const { status, body } = await multipartGet(
-      store,
+      store(),
       `checkout/cart?inventory_id=1&token=${omar}&lang=en`,
     );
     expect(status).toBe(200);
@@ -155,20 +144,20 @@ describe('carts belong to the customer whose token the request carries', () => {
     [
       'cart add with "?token=true" and no bearer',
       () =>
-        callStore(store, 'POST', 'checkout/cart/add/23?token=true', {
+        callStore(store(), 'POST', 'checkout/cart/add/23?token=true', {
           json: { quantity: [1], product_id: [23], inventory_id: '1' },
           bearer: 'null',
         }),
     ],
-    ['cart remove', () => callStore(store, 'GET', 'checkout/cart/remove-item/9001?token=null')],
+    ['cart remove', () => callStore(store(), 'GET', 'checkout/cart/remove-item/9001?token=null')],
     ['quantity update', () => updateQuantity('null', 9001, '2')],
     [
       'wishlist toggle',
-      () => callStore(store, 'GET', 'wishlist/add/23?token=true', { bearer: 'null' }),
+      () => callStore(store(), 'GET', 'wishlist/add/23?token=true', { bearer: 'null' }),
     ],
     [
       'wishlist list',
-      () => callStore(store, 'POST', 'wishlist', { json: { token: null }, bearer: 'null' }),
+      () => callStore(store(), 'POST', 'wishlist', { json: { token: null }, bearer: 'null' }),
     ],
   ])('refuses the %s without a known token', async (_name, send) => {
     const { status, body } = await send();
@@ -179,9 +168,9 @@ describe('carts belong to the customer whose token the request carries', () => {
 
 describe('wishlists belong to the customer whose token the request carries', () => {
   const toggle = (token: string, productId: number) =>
-    callStore(store, 'GET', `wishlist/add/${productId}?token=true`, { bearer: token });
+    callStore(store(), 'GET', `wishlist/add/${productId}?token=true`, { bearer: token });
   const listIds = async (token: string) => {
-    const { status, body } = await callStore(store, 'POST', 'wishlist', {
+    const { status, body } = await callStore(store(), 'POST', 'wishlist', {
       json: { token },
       bearer: token,
     });
@@ -209,7 +198,7 @@ describe('wishlists belong to the customer whose token the request carries', () 
   });
 
   it('reads the customer from the body token of the list request', async () => {
-    const { body } = await callStore(store, 'POST', 'wishlist', { json: { token: sara } });
+    const { body } = await callStore(store(), 'POST', 'wishlist', { json: { token: sara } });
     expect(body.wishlist.map((entry: { product: { id: number } }) => entry.product.id)).toEqual([
       34, 23,
     ]);
@@ -224,10 +213,10 @@ describe('wishlists belong to the customer whose token the request carries', () 
 describe('reset', () => {
   it('returns carts and wishlists to the seed', async () => {
     await addToCart(sara, 23);
-    await callStore(store, 'GET', 'wishlist/add/34?token=true', { bearer: sara });
-    resetDevStore(store);
+    await callStore(store(), 'GET', 'wishlist/add/34?token=true', { bearer: sara });
+    resetDevStore(store());
     expect((await readCart(sara)).body.data).toBeNull();
-    const { body } = await callStore(store, 'POST', 'wishlist', { json: { token: sara } });
+    const { body } = await callStore(store(), 'POST', 'wishlist', { json: { token: sara } });
     expect(body.wishlist).toHaveLength(2);
   });
 });

@@ -1,5 +1,4 @@
 import { reaction } from 'mobx';
-import type { DevStore } from '../../../../devstore/createDevStore';
 import type { Fault } from '../../../../devstore/faults';
 import { settings } from '../../../../src/app/settings';
 import { BannerRepository } from '../../../../src/catalog/home/BannerRepository';
@@ -15,31 +14,14 @@ import { FeaturedProductsViewModel } from '../../../../src/catalog/home/Featured
 import { NewProductsRepository } from '../../../../src/catalog/home/NewProductsRepository';
 import { NewProductsViewModel } from '../../../../src/catalog/home/NewProductsViewModel';
 import type { Product } from '../../../../src/models/Product';
-import { injectFault, resetDevStore, startDevStore } from '../../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../../helpers/devstore';
 import { lastRequestTo, rawAnswer, requestsTo, testShopper } from '../../account/testShopper';
 
 // The store's answers are read loosely here; the app's models check their shapes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = any;
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
-afterEach(() => {
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
-});
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
 function homeViewModels(prefs: Record<string, string> = {}) {
   const { preferences, api } = testShopper({ signedIn: false, prefs });
@@ -102,7 +84,7 @@ const loads: ListLoad[] = [
     loading: (home) => home.banners.isLoadingBanners,
     held: (home) => home.banners.banners,
     shown: (home) => home.banners.banners.map((banner) => banner.image),
-    shownRaw: (raw) => raw.banners.map((banner: Raw) => store.origin + banner.image),
+    shownRaw: (raw) => raw.banners.map((banner: Raw) => store().origin + banner.image),
   },
   {
     name: 'fetchSliders',
@@ -206,10 +188,10 @@ describe.each(loads)('$name', (load) => {
   it('asks for the stored branch and language and shows the answer in its order', async () => {
     const home = inArabicAtBranch2();
     await load.run(home);
-    const request = lastRequestTo(store, load.path);
+    const request = lastRequestTo(store(), load.path);
     expect(request.method).toBe('GET');
     expect(request.url).toBe(`/api/${load.path}?${load.query}`);
-    const raw = await rawAnswer(store, `${load.path}?${load.query}`);
+    const raw = await rawAnswer(store(), `${load.path}?${load.query}`);
     expect(load.shown(home).length).toBeGreaterThan(0);
     expect(load.shown(home)).toEqual(load.shownRaw(raw));
   });
@@ -243,7 +225,7 @@ describe.each(loads)('$name', (load) => {
     const shownBefore = load.shown(home);
 
     settings.receiveTimeoutMs = 300;
-    injectFault(store, load.path, fault);
+    injectFault(store(), load.path, fault);
     const seen: boolean[] = [];
     const stop = reaction(
       () => load.loading(home),
@@ -260,7 +242,7 @@ describe.each(loads)('$name', (load) => {
   it('empties its list on a 200 answer with an empty list', async () => {
     const home = inArabicAtBranch2();
     await load.run(home);
-    injectFault(store, load.path, { kind: 'status', status: 200, body: { [load.key]: [] } });
+    injectFault(store(), load.path, { kind: 'status', status: 200, body: { [load.key]: [] } });
     await load.run(home);
     expect(load.shown(home)).toEqual([]);
   });
@@ -273,7 +255,7 @@ describe('stored preferences', () => {
     const home = homeViewModels();
     await home.preferences.remove('branchId');
     await load.run(home);
-    expect(lastRequestTo(store, load.path).url).toContain('?inventory_source_id=null&');
+    expect(lastRequestTo(store(), load.path).url).toContain('?inventory_source_id=null&');
   });
 
   // Only the home rows of featured and new products store "en" when no language is stored yet.
@@ -289,7 +271,7 @@ describe('stored preferences', () => {
     const home = homeViewModels();
     await home.preferences.remove('LOCALE');
     await load.run(home);
-    expect(lastRequestTo(store, load.path).url).toMatch(
+    expect(lastRequestTo(store(), load.path).url).toMatch(
       new RegExp(`[?&](lang|locale)=${sent}(&|$)`),
     );
     expect(home.preferences.getString('LOCALE')).toBe(sent === 'en' ? 'en' : null);
@@ -303,12 +285,12 @@ describe('stored preferences', () => {
     await home.preferences.setString('branchId', '2');
     await home.diet.fetchDietProducts();
 
-    const sent = requestsTo(store, 'get/products/diet').map((request) => request.url);
+    const sent = requestsTo(store(), 'get/products/diet').map((request) => request.url);
     expect(sent).toEqual([
       '/api/get/products/diet?inventory_source_id=1&lang=en',
       '/api/get/products/diet?inventory_source_id=2&lang=en',
     ]);
-    const raw = await rawAnswer(store, 'get/products/diet?inventory_source_id=2&lang=en');
+    const raw = await rawAnswer(store(), 'get/products/diet?inventory_source_id=2&lang=en');
     expect(priced(home.diet.sectionProducts)).toEqual(pricedRaw((raw as Raw).products));
     expect(priced(home.diet.sectionProducts)).not.toEqual(atBranch1);
   });
@@ -318,13 +300,13 @@ describe('overlapping loads of one list', () => {
   // A fault applies to the next request the store receives, so each load waits for the one
   // before it to arrive.
   const featuredRequestsReceived = (count: number) =>
-    vi.waitFor(() => expect(requestsTo(store, 'get/products/featured')).toHaveLength(count));
+    vi.waitFor(() => expect(requestsTo(store(), 'get/products/featured')).toHaveLength(count));
 
   // The load started last decides, whichever answer arrives last: after a branch change the
   // old branch's late answer must not replace the new branch's products.
   it('keeps the later-started load when the earlier answer arrives last', async () => {
     const home = homeViewModels({ branchId: '1' });
-    store.faults.push({
+    store().faults.push({
       path: '/api/get/products/featured',
       fault: { kind: 'delay', ms: 400 },
       times: 1,
@@ -339,7 +321,7 @@ describe('overlapping loads of one list', () => {
     expect(home.featured.isLoadingSection).toBe(false);
     await first;
 
-    const raw = await rawAnswer(store, 'get/products/featured?inventory_source_id=2&lang=en');
+    const raw = await rawAnswer(store(), 'get/products/featured?inventory_source_id=2&lang=en');
     expect(atBranch2).toEqual(pricedRaw((raw as Raw).products));
     expect(priced(home.featured.sectionProducts)).toEqual(atBranch2);
   });
@@ -351,7 +333,7 @@ describe('overlapping loads of one list', () => {
       fault: { kind: 'delay', ms } as Fault,
       times: 1,
     });
-    store.faults.push(delayed(150), delayed(600));
+    store().faults.push(delayed(150), delayed(600));
     const first = home.featured.fetchFeaturedProducts();
     await featuredRequestsReceived(1);
     await home.preferences.setString('branchId', '2');
@@ -362,7 +344,7 @@ describe('overlapping loads of one list', () => {
     expect(home.featured.sectionProducts).toEqual([]);
     await second;
     expect(home.featured.isLoadingSection).toBe(false);
-    const raw = await rawAnswer(store, 'get/products/featured?inventory_source_id=2&lang=en');
+    const raw = await rawAnswer(store(), 'get/products/featured?inventory_source_id=2&lang=en');
     expect(priced(home.featured.sectionProducts)).toEqual(pricedRaw((raw as Raw).products));
   });
 });

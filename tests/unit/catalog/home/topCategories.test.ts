@@ -1,27 +1,14 @@
-import type { DevStore } from '../../../../devstore/createDevStore';
 import type { Fault } from '../../../../devstore/faults';
 import { settings } from '../../../../src/app/settings';
 import { CategoryRepository } from '../../../../src/catalog/category/CategoryRepository';
 import { CategoryViewModel } from '../../../../src/catalog/category/CategoryViewModel';
-import { injectFault, resetDevStore, startDevStore } from '../../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../../helpers/devstore';
 import { lastRequestTo, rawAnswer, testShopper } from '../../account/testShopper';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = any;
 
-const original = { receive: settings.receiveTimeoutMs };
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => resetDevStore(store));
-afterEach(() => {
-  settings.receiveTimeoutMs = original.receive;
-});
+const store = setUpDevStore();
 
 function categoryViewModel() {
   const { api } = testShopper({ signedIn: false });
@@ -46,9 +33,9 @@ describe('fetchTopCategories', () => {
   it('asks without branch or language and keeps the entries of the UI language', async () => {
     const vm = categoryViewModel();
     await vm.fetchTopCategories('ar');
-    expect(lastRequestTo(store, 'get/top/categories').url).toBe('/api/get/top/categories');
+    expect(lastRequestTo(store(), 'get/top/categories').url).toBe('/api/get/top/categories');
 
-    const raw = (await rawAnswer(store, 'get/top/categories')) as Raw;
+    const raw = (await rawAnswer(store(), 'get/top/categories')) as Raw;
     const arabic = raw.categories
       .filter((entry: Raw) => entry.locale === 'ar')
       .map((entry: Raw) => `${entry.id}:${entry.name}`);
@@ -62,7 +49,7 @@ describe('fetchTopCategories', () => {
     // Any UI language other than Arabic shows the English entries.
     ['fr', ['1:Dairy', '2:Bakery']],
   ])('with the UI in "%s" keeps only %j', async (language, expected) => {
-    injectFault(store, 'get/top/categories', { kind: 'status', status: 200, body: mixedLocales });
+    injectFault(store(), 'get/top/categories', { kind: 'status', status: 200, body: mixedLocales });
     const vm = categoryViewModel();
     await vm.fetchTopCategories(language);
     expect(summary(vm)).toEqual(expected);
@@ -91,7 +78,7 @@ describe('fetchTopCategories', () => {
     expect(vm.topCategories.length).toBeGreaterThan(0);
 
     settings.receiveTimeoutMs = 300;
-    injectFault(store, 'get/top/categories', fault);
+    injectFault(store(), 'get/top/categories', fault);
     await vm.fetchTopCategories('en');
     expect(vm.topCategories).toEqual([]);
     expect(vm.isLoadingTopCategories).toBe(false);

@@ -1,4 +1,3 @@
-import type { DevStore } from '../../../../devstore/createDevStore';
 import type { Fault } from '../../../../devstore/faults';
 import { saraFixture } from '../../../../devstore/fixtures/customers';
 import { settings } from '../../../../src/app/settings';
@@ -6,25 +5,13 @@ import { AccountRepository } from '../../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ProductRepository } from '../../../../src/catalog/product/ProductRepository';
 import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
-import { injectFault, resetDevStore, startDevStore } from '../../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../../helpers/devstore';
 import { callbackRecorder, lastRequestTo, rawAnswer, testShopper } from '../../account/testShopper';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = any;
 
-const original = { receive: settings.receiveTimeoutMs };
-let store: DevStore;
-
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => resetDevStore(store));
-afterEach(() => {
-  settings.receiveTimeoutMs = original.receive;
-});
+const store = setUpDevStore();
 
 function productViewModel(options: Parameters<typeof testShopper>[0] = {}) {
   const shopper = testShopper(options);
@@ -43,11 +30,11 @@ describe('fetchProduct', () => {
     const { calls, callbacks } = callbackRecorder('onStart', 'onFail', 'onDone');
     const product = await vm.fetchProduct(notLiked, callbacks);
 
-    expect(lastRequestTo(store, `products/${notLiked}`).url).toBe(
+    expect(lastRequestTo(store(), `products/${notLiked}`).url).toBe(
       `/api/products/${notLiked}?inventory_source_id=2&lang=ar`,
     );
     const raw = (await rawAnswer(
-      store,
+      store(),
       `products/${notLiked}?inventory_source_id=2&lang=ar`,
     )) as Raw;
     expect(calls).toEqual(['onStart', 'onDone']);
@@ -73,7 +60,7 @@ describe('fetchProduct', () => {
       callbackRecorder('onStart', 'onFail', 'onDone').callbacks,
     );
     settings.receiveTimeoutMs = 300;
-    if (fault !== undefined) injectFault(store, `products/${id}`, fault);
+    if (fault !== undefined) injectFault(store(), `products/${id}`, fault);
 
     const { calls, callbacks } = callbackRecorder('onStart', 'onFail', 'onDone');
     expect(await vm.fetchProduct(id, callbacks)).toBeUndefined();
@@ -93,7 +80,7 @@ describe('toggleWishlist', () => {
     expect(vm.busy).toBe(true);
     expect(await running).toBe(true);
 
-    const request = lastRequestTo(store, `wishlist/add/${notLiked}`);
+    const request = lastRequestTo(store(), `wishlist/add/${notLiked}`);
     expect(request.method).toBe('GET');
     expect(request.url).toBe(`/api/wishlist/add/${notLiked}?token=true`);
     expect(request.headers['authorization']).toBe(`Bearer ${saraFixture.token}`);
@@ -110,7 +97,7 @@ describe('toggleWishlist', () => {
     const { calls, callbacks } = toggleCallbacks();
     expect(await vm.toggleWishlist(liked, callbacks)).toBe(false);
     expect(calls).toEqual(['onStart', 'onDone', 'onRemoved', 'onFinished']);
-    expect(store.state.wishlists[saraFixture.customer.id]).not.toContain(liked);
+    expect(store().state.wishlists[saraFixture.customer.id]).not.toContain(liked);
   });
 
   it.each([
@@ -118,7 +105,7 @@ describe('toggleWishlist', () => {
     ['no message', {}],
   ])('counts a 200 answer with %s as an addition', async (_label, body) => {
     const { vm } = productViewModel();
-    injectFault(store, `wishlist/add/${liked}`, { kind: 'status', status: 200, body });
+    injectFault(store(), `wishlist/add/${liked}`, { kind: 'status', status: 200, body });
     const { calls, callbacks } = toggleCallbacks();
     expect(await vm.toggleWishlist(liked, callbacks)).toBe(true);
     expect(calls).toEqual(['onStart', 'onDone', 'onAdded', 'onFinished']);
@@ -130,12 +117,12 @@ describe('toggleWishlist', () => {
     ['a closed connection', {}, { kind: 'close' }],
   ])('changes nothing for %s and only closes', async (_label, shopper, fault) => {
     const { vm } = productViewModel(shopper);
-    if (fault !== undefined) injectFault(store, `wishlist/add/${notLiked}`, fault);
+    if (fault !== undefined) injectFault(store(), `wishlist/add/${notLiked}`, fault);
     const { calls, callbacks } = toggleCallbacks();
     expect(await vm.toggleWishlist(notLiked, callbacks)).toBeUndefined();
     expect(calls).toEqual(['onStart', 'onDone']);
     expect(vm.busy).toBe(false);
-    expect(store.state.wishlists[saraFixture.customer.id]).toEqual(saraFixture.wishlist);
+    expect(store().state.wishlists[saraFixture.customer.id]).toEqual(saraFixture.wishlist);
   });
 
   // What every like button passes: the local updates of the account's lists, then a reload.

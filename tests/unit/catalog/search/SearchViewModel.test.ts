@@ -1,31 +1,15 @@
-import type { DevStore } from '../../../../devstore/createDevStore';
-import { settings } from '../../../../src/app/settings';
 import { SearchRepository } from '../../../../src/catalog/search/SearchRepository';
 import {
   SearchViewModel,
   SEARCH_DEBOUNCE_MS,
 } from '../../../../src/catalog/search/SearchViewModel';
-import { injectFault, resetDevStore, startDevStore } from '../../../helpers/devstore';
+import { injectFault, setUpDevStore } from '../../../helpers/devstore';
 import { requestsTo, testShopper } from '../../account/testShopper';
 
-const original = { connect: settings.connectTimeoutMs, receive: settings.receiveTimeoutMs };
-let store: DevStore;
+const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
-beforeAll(async () => {
-  store = await startDevStore();
-});
-afterAll(async () => {
-  await store.close();
-});
-beforeEach(() => {
-  resetDevStore(store);
-  settings.connectTimeoutMs = 2000;
-  settings.receiveTimeoutMs = 2000;
-});
 afterEach(() => {
   vi.useRealTimers();
-  settings.connectTimeoutMs = original.connect;
-  settings.receiveTimeoutMs = original.receive;
 });
 
 function searchWith(prefs: Record<string, string> = {}) {
@@ -33,7 +17,7 @@ function searchWith(prefs: Record<string, string> = {}) {
   return { preferences, search: new SearchViewModel(new SearchRepository(api, preferences)) };
 }
 
-const searches = () => requestsTo(store, 'search');
+const searches = () => requestsTo(store(), 'search');
 
 /** Types each prefix of `word` into the box, as every keystroke does. */
 function type(search: SearchViewModel, word: string): void {
@@ -71,14 +55,14 @@ describe('searchProducts', () => {
   it('keeps the products of the answer in the order sent', async () => {
     const { search } = searchWith();
     const expected = (await (
-      await fetch(`${store.apiBaseUrl}search?inventory_source_id=1&locale=en`, {
+      await fetch(`${store().apiBaseUrl}search?inventory_source_id=1&locale=en`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ filter: 'milk' }),
       })
     ).json()) as { products: { id: number }[] };
     expect(expected.products.length).toBeGreaterThan(1);
-    store.requests.length = 0;
+    store().requests.length = 0;
 
     search.searchProducts('milk');
     await vi.waitFor(() => expect(searches()).toHaveLength(1), { timeout: 3000 });
@@ -95,7 +79,7 @@ describe('searchProducts', () => {
     await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
       timeout: 3000,
     });
-    store.requests.length = 0;
+    store().requests.length = 0;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     search.searchField.setText('');
@@ -120,7 +104,7 @@ describe('searchProducts', () => {
     await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
       timeout: 3000,
     });
-    injectFault(store, 'search', fault);
+    injectFault(store(), 'search', fault);
 
     search.searchProducts('apple');
     await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
@@ -131,7 +115,7 @@ describe('searchProducts', () => {
 
   it('lets only the newest search fill the results when an older answer comes late', async () => {
     const { search } = searchWith();
-    store.faults.push({ path: '/api/search', fault: { kind: 'delay', ms: 800 }, times: 1 });
+    store().faults.push({ path: '/api/search', fault: { kind: 'delay', ms: 800 }, times: 1 });
     search.searchProducts('milk');
     await vi.waitFor(() => expect(searches()).toHaveLength(1), { timeout: 3000 });
 
