@@ -17,10 +17,11 @@ import { ThemeViewModel } from './ThemeViewModel';
 import { useViewModel } from './useViewModel';
 import './shell/MainShell.css';
 
-/** Start-up of a new shell: the stored user and the wishlist (push set-up comes with its feature). */
+/**
+ * Start-up of a new shell: the wishlist. Push set-up and the stored user join here with the
+ * sign-in and push features.
+ */
 function initShell(account: AccountViewModel): void {
-  const session = account as Partial<{ restoreUser(): void }>;
-  if (typeof session.restoreUser === 'function') session.restoreUser();
   void account.refreshWishlist();
 }
 
