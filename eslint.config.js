@@ -18,6 +18,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  ...importBoundaries(),
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['tests/e2e/**/*.ts'],
@@ -28,3 +29,35 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
 );
+
+/**
+ * Imports run one way: app/ on top, then the features, then the shared kit, then api/,
+ * models/, ui/ and platform/. A feature reaches another only through that one's index.
+ */
+function importBoundaries() {
+  const features = ['catalog', 'account', 'cart'];
+  const up = (folders) => ({
+    regex: `^(\\.\\.?/)+(${folders.join('|')})(/.*)?$`,
+    message: `This layer must not import from ${folders.join(', ')}.`,
+  });
+  const rule = (files, patterns) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
+  return [
+    ...features.map((feature) =>
+      rule(
+        [`src/${feature}/**/*.{ts,tsx}`],
+        [
+          up(['app']),
+          {
+            regex: `^(\\.\\./)+(${features.filter((f) => f !== feature).join('|')})/.+$`,
+            message: 'Use what the other feature exports from its index.',
+          },
+        ],
+      ),
+    ),
+    rule(['src/shared/**/*.{ts,tsx}'], [up(['app', ...features])]),
+    rule(['src/{api,models,ui,platform}/**/*.{ts,tsx}'], [up(['app', 'shared', ...features])]),
+  ];
+}

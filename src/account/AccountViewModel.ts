@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../api/ApiResult';
 import { asJsonMap, isJsonMap } from '../models/json';
 import { Product } from '../models/Product';
-import { LatestLoad } from '../catalog/home/LatestLoad';
+import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
 
 interface Wishlist {

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { AnswerDeadline } from './AnswerDeadline';
 import type { ApiResponse } from './ApiResult';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { AnswerDeadline } from './AnswerDeadline';
 import { ApiClientError } from './ApiClientError';
 import { decodeJson } from './decodeJson';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 
 /**
  * Store addresses are built from a relative path and query values. Every value is

@@ -1,7 +1,7 @@
 import type { Agent as HttpAgent, ClientRequestArgs } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { ApiClientError } from './ApiClientError';
 
 export interface ConnectionWatchingAgents {

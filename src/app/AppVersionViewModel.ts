@@ -3,8 +3,8 @@ import type { ExternalBrowser } from '../platform/browser/ExternalBrowser';
 import { externalBrowser } from '../platform/browser';
 import { isJsonMap } from '../models/json';
 import type { AppVersionRepository } from './AppVersionRepository';
-import { navigatorKey, type PageNavigator } from './navigation';
-import { UPDATE_PAGE_PATH } from './routes/paths';
+import { navigatorKey, type PageNavigator } from '../shared/navigation';
+import { UPDATE_PAGE_PATH } from '../shared/paths';
 
 export const UP_TO_DATE_MESSAGE = 'App is up to date';
 

@@ -12,7 +12,7 @@ import { showAppSnackBar } from '../ui/feedback';
 import { ShellViewModel } from './ShellViewModel';
 import { branchIdOf, branchNameOf, type BranchEntry } from './shell/BranchEntry';
 import { reloadBranchDependents } from './shell/branchReloads';
-import { useViewModel } from './useViewModel';
+import { useViewModel } from '../shared/useViewModel';
 import './shell/BranchChooserSheet.css';
 
 /** The role of the one closing that is always allowed: "Confirm". */

@@ -14,7 +14,7 @@ import { TabControllerSync } from './shell/TabControllerSync';
 import { ShellViewModel } from './ShellViewModel';
 import { paletteFor } from './theme';
 import { ThemeViewModel } from './ThemeViewModel';
-import { useViewModel } from './useViewModel';
+import { useViewModel } from '../shared/useViewModel';
 import './shell/MainShell.css';
 
 /**

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { MainShell } from './MainShell';
-import { navigatorKey } from './navigation';
+import { navigatorKey } from '../shared/navigation';
 import { renderRoutes, rootStackRoutes } from './routes/routeTable';
 import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
@@ -13,8 +13,8 @@ import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 import './theme';
 import { useAppliedTheme } from './theme/useAppliedTheme';
 import { ThemeViewModel } from './ThemeViewModel';
-import { useViewModel, ViewModelProvider } from './useViewModel';
-import { ViewModelCache } from './ViewModelCache';
+import { useViewModel, ViewModelProvider } from '../shared/useViewModel';
+import { ViewModelCache } from '../shared/ViewModelCache';
 
 export const APP_TITLE = 'Al Zentro Market';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import logo from '../assets/images/logo.png';
 import { AppVersionViewModel } from './AppVersionViewModel';
 import { SHELL_TABS } from './shell/shellTabs';
-import { useViewModel } from './useViewModel';
+import { useViewModel } from '../shared/useViewModel';
 import './shell/UpdatePage.css';
 
 /** "New Version available", on the home tab's stack; its button opens the store's link. */

@@ -1,5 +1,5 @@
 import { I18nextProvider } from 'react-i18next';
-import { i18n } from './i18n';
+import { i18n } from '../ui/i18n';
 import { StoreApp } from './StoreApp';
 
 /** The localisation layer around the root frame. */

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 /**
  * Creates (or finds) the default Firebase application with the build's options. The SDK is

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { CapacitorPreferencesStore } from '../platform/preferences/CapacitorPreferencesStore';
 import { lockPortrait } from '../platform/orientation/lockPortrait';
-import { initLocalization } from './i18n';
+import { initLocalization } from '../ui/i18n';
 import { initFirebase } from './initFirebase';
 import { registerServices } from './registerServices';
 import { buildLocalizedRoot } from './buildLocalizedRoot';

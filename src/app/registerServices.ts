@@ -27,8 +27,10 @@ import { SearchViewModel } from '../catalog/search/SearchViewModel';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { AppVersionRepository } from './AppVersionRepository';
 import { AppVersionViewModel } from './AppVersionViewModel';
-import { serviceLocator, type ServiceRegistry } from './ServiceRegistry';
-import { HTTP_CLIENT, PREFERENCES } from './serviceTokens';
+import { serviceLocator, type ServiceRegistry } from '../shared/ServiceRegistry';
+import { HTTP_CLIENT, PREFERENCES } from '../shared/serviceTokens';
+import { SHELL_TAB_JUMPS, UPDATE_CHECK } from '../shared/shellServices';
+import { viewModelAliases } from '../shared/ViewModelCache';
 import { SettingsRepository } from './SettingsRepository';
 import { ShellViewModel } from './ShellViewModel';
 import { ThemeViewModel } from './ThemeViewModel';
@@ -50,6 +52,7 @@ export async function registerServices(
   await openDatabase();
   registerRepositories(registry);
   registerViewModels(registry);
+  registerViewModelAliases();
   await preferences.load();
   registry.registerLazySingleton(PREFERENCES, () => preferences);
   registry.registerLazySingleton(HTTP_CLIENT, () => axios.create());
@@ -77,6 +80,12 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(FeaturedProductsRepository, () => new FeaturedProductsRepository(api()));
   r.registerLazySingleton(DietProductsRepository, () => new DietProductsRepository(api()));
   r.registerLazySingleton(CartRepository, () => new CartRepository(api(), prefs()));
+}
+
+/** The shell's view models, as the features know them. */
+function registerViewModelAliases(): void {
+  viewModelAliases.set(SHELL_TAB_JUMPS, ShellViewModel);
+  viewModelAliases.set(UPDATE_CHECK, AppVersionViewModel);
 }
 
 function registerViewModels(r: ServiceRegistry): void {

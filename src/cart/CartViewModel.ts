@@ -9,7 +9,7 @@ import {
   type JsonValue,
 } from '../models/json';
 import type { Product } from '../models/Product';
-import { LatestLoad } from '../catalog/home/LatestLoad';
+import { LatestLoad } from '../shared/LatestLoad';
 import type { CartRepository } from './CartRepository';
 
 /** A total exactly as the store sent it: a JSON number or a decimal text. */

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { PageRoute } from '../app/routes/pageRoutes';
+import type { PageRoute } from '../shared/PageRoute';
 import { PendingCatalogPage } from './navigation/PendingCatalogPage';
 
 // The tabs load behind the splash, so even the first tab's code stays out of the entry script.

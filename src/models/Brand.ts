@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { asJsonMap, readInt, readRequiredText, readText, type JsonMap } from './json';
 import type { ModelFields } from './ModelFields';
 

@@ -1,5 +1,5 @@
 import { loadingController } from '@ionic/core/components';
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import {
   defineOverlayElements,
   OVERLAY_BACK_BUTTON_PRIORITY,

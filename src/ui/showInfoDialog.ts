@@ -1,5 +1,5 @@
 import { modalController } from '@ionic/core/components';
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import { isDarkModeOn } from './darkMode';
 import { defineOverlayElements } from './overlayElements';
 import './feedback.css';

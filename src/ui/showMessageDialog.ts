@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import { defineOverlayElements } from './overlayElements';
 import { switchLoginToFirstTab } from './loginTabSwitcher';
 import './feedback.css';

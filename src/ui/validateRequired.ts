@@ -1,4 +1,4 @@
-import { t } from '../app/i18n';
+import { t } from './i18n';
 
 /** The validator of every required form field: null when valid, else the text shown under it. */
 export function validateRequired(value: string | null | undefined): string | null {

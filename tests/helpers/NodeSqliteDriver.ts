@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { join } from 'node:path';
 import { openAtVersion, sqlTransaction } from '../../src/platform/sqlite/openAtVersion';
 import type {
@@ -9,7 +9,7 @@ import type {
   SqliteRow,
 } from '../../src/platform/sqlite/SqliteDriver';
 
-/** SQLite on real files in a folder, for tests: better-sqlite3 behind the app's driver interface. */
+/** SQLite on real files in a folder, for tests: Node's built-in SQLite behind the app's driver interface. */
 export class NodeSqliteDriver implements SqliteDriver {
   /** Every statement run, in order, on every database this driver opened. */
   readonly statements: string[] = [];
@@ -22,7 +22,7 @@ export class NodeSqliteDriver implements SqliteDriver {
 
   async openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
     return openAtVersion(
-      new NodeConnection(new Database(this.pathOf(name)), this.statements),
+      new NodeConnection(new DatabaseSync(this.pathOf(name)), this.statements),
       options,
     );
   }
@@ -30,7 +30,7 @@ export class NodeSqliteDriver implements SqliteDriver {
 
 class NodeConnection implements SqliteConnection {
   constructor(
-    private readonly db: Database.Database,
+    private readonly db: DatabaseSync,
     private readonly statements: string[],
   ) {}
 
@@ -41,7 +41,7 @@ class NodeConnection implements SqliteConnection {
 
   async query(sql: string): Promise<SqliteRow[]> {
     this.statements.push(sql);
-    return this.db.prepare(sql).all() as SqliteRow[];
+    return this.db.prepare(sql).all() as unknown as SqliteRow[];
   }
 
   async close(): Promise<void> {

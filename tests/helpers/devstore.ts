@@ -1,6 +1,6 @@
 import { createDevStore, type DevStore } from '../../devstore/createDevStore';
 import type { Fault } from '../../devstore/faults';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/platform/settings';
 
 /**
  * Starts a dev store on a free port and points the app's settings at it.

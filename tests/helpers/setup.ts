@@ -5,3 +5,11 @@ setupIonicReact({ animated: false });
 
 // Screens wait on real HTTP to a dev store; under a full parallel run one second is too tight.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom replaces FormData with its own, which Node's fetch does not recognise (it would send
+// "[object FormData]" as text). Requests in these tests go through Node's fetch, so they get
+// Node's FormData back, as a browser's fetch and FormData come from one realm.
+if (typeof window !== 'undefined') {
+  const probe = await new Response(new URLSearchParams('probe=1')).formData();
+  globalThis.FormData = probe.constructor as typeof FormData;
+}

@@ -1,12 +1,7 @@
-import type { ComponentType } from 'react';
-import { catalogRoutes } from '../../catalog/catalogRoutes';
+import { catalogRoutes } from '../../catalog';
+import type { PageRoute } from '../../shared/PageRoute';
 
-/** One page of the app: its address and the component that shows it. */
-export interface PageRoute {
-  path: string;
-  /** A plain component or a `React.lazy` one (the route table wraps it in `Suspense`). */
-  component: ComponentType;
-}
+export type { PageRoute };
 
 /**
  * The feature pages. Append your entries here.

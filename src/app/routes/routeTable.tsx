@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
-import { UPDATE_PAGE_PATH } from './paths';
+import { UPDATE_PAGE_PATH } from '../../shared/paths';
 import { standInRoutes } from './standInRoutes';
 
 /** The shell's own pages. */

@@ -1,6 +1,6 @@
-import { PRODUCT_DETAILS_PATH, SCANNER_PATH, SEARCH_RESULTS_PATH } from './paths';
+import { PRODUCT_DETAILS_PATH, SCANNER_PATH, SEARCH_RESULTS_PATH } from '../../shared/paths';
 import type { PageRoute } from './pageRoutes';
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../shared/StandInPage';
 import { SHELL_TABS } from '../shell/shellTabs';
 
 /**

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CartViewModel } from '../../cart/CartViewModel';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import type { ShellTab } from './shellTabs';
 
 /** The cart tab's icon with the number of cart lines, which slides away with an empty cart. */

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
-import { SEARCH_RESULTS_PATH } from '../routes/paths';
-import { useViewModel } from '../useViewModel';
+import { SEARCH_RESULTS_PATH } from '../../shared/paths';
+import { useViewModel } from '../../shared/useViewModel';
 
 /** The shell's product search field, bound to the search view model's text. */
 export const SearchBox = observer(function SearchBox() {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import type { Product } from '../../models/Product';
-import { productDetailsPath } from '../routes/paths';
-import { useViewModel } from '../useViewModel';
+import { productDetailsPath } from '../../shared/paths';
+import { useViewModel } from '../../shared/useViewModel';
 
 /** At most this many suggestions show, however many products the search found. */
 export const MAX_SUGGESTIONS = 4;

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { Barcode } from '@phosphor-icons/react';
 import logo from '../../assets/images/logo.png';
-import { SCANNER_PATH } from '../routes/paths';
+import { SCANNER_PATH } from '../../shared/paths';
 import { SearchBox } from './SearchBox';
 
 /** The fixed bar above every tab: the logo, the search box and the scanner button. */

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { useContext, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ShellViewModel } from '../ShellViewModel';
-import { useViewModel } from '../useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { SHELL_TABS, tabIndexOfPath } from './shellTabs';
 
 /**

@@ -1,4 +1,4 @@
-import { t } from '../../app/i18n';
+import { t } from '../../ui/i18n';
 import type { SubThirdCategory } from '../../models/SubThirdCategory';
 import { externalBrowser } from '../../platform/browser';
 import type { ExternalBrowser } from '../../platform/browser/ExternalBrowser';

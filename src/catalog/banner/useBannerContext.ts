@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { usePageContext } from '../navigation/PageContext';
 import { ProductViewModel } from '../product/ProductViewModel';
 import type { BannerContext } from './openBannerTarget';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../../api/ApiResult';
 import { isJsonMap } from '../../models/json';
 import { SubThirdCategory } from '../../models/SubThirdCategory';
-import { LatestLoad } from '../home/LatestLoad';
+import { LatestLoad } from '../../shared/LatestLoad';
 import type { CategoryRepository } from './CategoryRepository';
 
 /**

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { HomeBanner } from '../../models/HomeBanner';
 import { SliderItem } from '../../models/SliderItem';
 import type { BannerRepository } from './BannerRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { LatestLoad } from '../../shared/LatestLoad';
+import { readAnswerList } from '../../shared/readAnswerList';
 
 /**
  * The banners and slider entries shared by the home and coupons tabs.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { DealsViewModel } from './DealsViewModel';
 import { ProductRow } from './ProductRow';
 import { SampleProductCard } from './SampleProductCard';

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Brand } from '../../models/Brand';
 import type { Product } from '../../models/Product';
 import type { BrandRepository } from './BrandRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { LatestLoad } from '../../shared/LatestLoad';
+import { readAnswerList } from '../../shared/readAnswerList';
 
 /**
  * Brands: the top brands of the home tab, all brands and one brand's products.

@@ -4,8 +4,8 @@ import { Product } from '../../models/Product';
 import { TopDeals } from '../../models/TopDeals';
 import type { ApiResult } from '../../api/ApiResult';
 import type { DealsRepository } from './DealsRepository';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { LatestLoad } from '../../shared/LatestLoad';
+import { readAnswerList } from '../../shared/readAnswerList';
 
 /** Each best-seller entry wraps its product under "products". */
 function bestSellerFromJson(entry: unknown): Product {

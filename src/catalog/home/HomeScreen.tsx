@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccountViewModel } from '../../account/AccountViewModel';
-import { AppVersionViewModel } from '../../app/AppVersionViewModel';
-import { useViewModel } from '../../app/useViewModel';
-import { CartViewModel } from '../../cart/CartViewModel';
+import { AccountViewModel } from '../../account';
+import { UPDATE_CHECK } from '../../shared/shellServices';
+import { useViewModel } from '../../shared/useViewModel';
+import { CartViewModel } from '../../cart';
 import { CategoryViewModel } from '../category/CategoryViewModel';
 import { viewAllPath } from '../navigation/catalogPages';
 import { usePageContext } from '../navigation/PageContext';
@@ -33,7 +33,7 @@ import './home.css';
 export function HomeScreen() {
   const { t, i18n } = useTranslation();
   const pages = usePageContext();
-  const appVersion = useViewModel(AppVersionViewModel);
+  const appVersion = useViewModel(UPDATE_CHECK);
   const account = useViewModel(AccountViewModel);
   const cart = useViewModel(CartViewModel);
   const categories = useViewModel(CategoryViewModel);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { HomeSliderCarousel } from '../carousel/HomeSliderCarousel';
 import { BannerViewModel } from './BannerViewModel';

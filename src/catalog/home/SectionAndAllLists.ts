@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../../api/ApiResult';
 import { Product } from '../../models/Product';
-import { LatestLoad } from './LatestLoad';
-import { readAnswerList } from './readAnswerList';
+import { LatestLoad } from '../../shared/LatestLoad';
+import { readAnswerList } from '../../shared/readAnswerList';
 
 /** Which of a section's two lists a load fills. */
 export type ProductListKind = 'section' | 'all';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { BrandTile } from '../brand/BrandTile';
 import { BrandsPlaceholder } from './BrandsPlaceholder';
 import { BrandViewModel } from './BrandViewModel';

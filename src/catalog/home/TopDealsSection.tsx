@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ShellViewModel } from '../../app/ShellViewModel';
-import { useViewModel } from '../../app/useViewModel';
+import { SHELL_TAB_JUMPS } from '../../shared/shellServices';
+import { useViewModel } from '../../shared/useViewModel';
 import { DealsViewModel } from './DealsViewModel';
 import { ProductRow } from './ProductRow';
 import { SectionHeader } from './SectionHeader';
@@ -11,7 +11,7 @@ import { SectionPlaceholder } from './SectionPlaceholder';
 export const TopDealsSection = observer(function TopDealsSection() {
   const { t } = useTranslation();
   const deals = useViewModel(DealsViewModel);
-  const shell = useViewModel(ShellViewModel);
+  const shell = useViewModel(SHELL_TAB_JUMPS);
   if (deals.isLoadingDeals) return <SectionPlaceholder />;
   const list = deals.topDeals?.deals;
   if (list === undefined || list === null) return null;

@@ -1,6 +1,6 @@
-import type { AccountViewModel } from '../../account/AccountViewModel';
-import type { AppVersionViewModel } from '../../app/AppVersionViewModel';
-import type { CartViewModel } from '../../cart/CartViewModel';
+import type { AccountViewModel } from '../../account';
+import type { UpdateCheck } from '../../shared/shellServices';
+import type { CartViewModel } from '../../cart';
 import type { CategoryViewModel } from '../category/CategoryViewModel';
 import type { BannerViewModel } from './BannerViewModel';
 import type { BrandViewModel } from './BrandViewModel';
@@ -11,7 +11,7 @@ import type { NewProductsViewModel } from './NewProductsViewModel';
 
 /** What the home tab starts when it is first shown. */
 export interface HomeTabServices {
-  appVersion: Pick<AppVersionViewModel, 'checkForUpdate'>;
+  appVersion: UpdateCheck;
   account: Pick<AccountViewModel, 'isLoggedIn' | 'fetchWishlist'>;
   cart: Pick<CartViewModel, 'fetchCart'>;
   categories: Pick<CategoryViewModel, 'fetchTopCategories'>;

@@ -1,5 +1,5 @@
-import { serviceLocator } from '../../app/ServiceRegistry';
-import { PREFERENCES } from '../../app/serviceTokens';
+import { serviceLocator } from '../../shared/ServiceRegistry';
+import { PREFERENCES } from '../../shared/serviceTokens';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 
 /**

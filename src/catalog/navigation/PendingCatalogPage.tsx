@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { StandInPage } from '../../app/routes/StandInPage';
+import { StandInPage } from '../../shared/StandInPage';
 import type { Brand } from '../../models/Brand';
 import type { Product } from '../../models/Product';
 import type { SubThirdCategory } from '../../models/SubThirdCategory';

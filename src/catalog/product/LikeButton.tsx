@@ -1,5 +1,5 @@
 import { Heart } from '@phosphor-icons/react';
-import { t } from '../../app/i18n';
+import { t } from '../../ui/i18n';
 import './LikeButton.css';
 
 interface LikeButtonProps {

@@ -1,10 +1,10 @@
 import { ShoppingCartSimple, ShoppingCart } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { AccountViewModel } from '../../account/AccountViewModel';
-import { useViewModel } from '../../app/useViewModel';
+import { AccountViewModel } from '../../account';
+import { useViewModel } from '../../shared/useViewModel';
 import { imageAsset } from '../../assets/images/imageAsset';
-import { CartViewModel } from '../../cart/CartViewModel';
+import { CartViewModel } from '../../cart';
 import type { Product } from '../../models/Product';
 import { LikeButton } from './LikeButton';
 import {

@@ -1,6 +1,6 @@
-import { t } from '../../app/i18n';
-import type { AccountViewModel } from '../../account/AccountViewModel';
-import type { CartViewModel } from '../../cart/CartViewModel';
+import { t } from '../../ui/i18n';
+import type { AccountViewModel } from '../../account';
+import type { CartViewModel } from '../../cart';
 import type { Product } from '../../models/Product';
 import { closeLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../ui/feedback';
 import { openProductPage } from '../navigation/catalogPages';

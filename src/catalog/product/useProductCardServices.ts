@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { AccountViewModel } from '../../account/AccountViewModel';
-import { useViewModel } from '../../app/useViewModel';
-import { CartViewModel } from '../../cart/CartViewModel';
+import { AccountViewModel } from '../../account';
+import { useViewModel } from '../../shared/useViewModel';
+import { CartViewModel } from '../../cart';
 import { usePageContext } from '../navigation/PageContext';
 import type { ProductCardServices } from './productCardActions';
 import { ProductViewModel } from './ProductViewModel';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Product } from '../../models/Product';
-import { LatestLoad } from '../home/LatestLoad';
-import { readAnswerList } from '../home/readAnswerList';
+import { LatestLoad } from '../../shared/LatestLoad';
+import { readAnswerList } from '../../shared/readAnswerList';
 import type { SearchRepository } from './SearchRepository';
 
 /** Quiet time after the last keystroke before a search is sent. */

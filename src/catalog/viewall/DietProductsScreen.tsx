@@ -1,4 +1,4 @@
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { DietProductsViewModel } from '../home/DietProductsViewModel';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
 

@@ -1,4 +1,4 @@
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { FeaturedProductsViewModel } from '../home/FeaturedProductsViewModel';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
 

@@ -1,4 +1,4 @@
-import { useViewModel } from '../../app/useViewModel';
+import { useViewModel } from '../../shared/useViewModel';
 import { NewProductsViewModel } from '../home/NewProductsViewModel';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 import type { AppInfo } from './AppInfo';
 
 /** The web has no installed package: the version is the one this build was made with. */

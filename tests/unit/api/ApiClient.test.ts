@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { ApiClient } from '../../../src/api/ApiClient';
 import { ApiClientError } from '../../../src/api/ApiClientError';
 import { ApiLogInterceptor } from '../../../src/api/ApiLogInterceptor';

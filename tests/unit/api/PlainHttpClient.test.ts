@@ -1,4 +1,4 @@
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { ApiClientError } from '../../../src/api/ApiClientError';
 import { apiUrl } from '../../../src/api/apiUrl';
 import { describeApiError } from '../../../src/api/describeApiError';

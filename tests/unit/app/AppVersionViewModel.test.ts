@@ -1,8 +1,8 @@
 import type { Fault } from '../../../devstore/faults';
 import { AppVersionRepository } from '../../../src/app/AppVersionRepository';
 import { AppVersionViewModel } from '../../../src/app/AppVersionViewModel';
-import { UPDATE_PAGE_PATH } from '../../../src/app/routes/paths';
-import { settings } from '../../../src/app/settings';
+import { UPDATE_PAGE_PATH } from '../../../src/shared/paths';
+import { settings } from '../../../src/platform/settings';
 import type { AppInfo } from '../../../src/platform/appInfo/AppInfo';
 import { WebAppInfo } from '../../../src/platform/appInfo/WebAppInfo';
 import type { ExternalBrowser } from '../../../src/platform/browser/ExternalBrowser';

@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import '../../../src/app/i18n';
+import '../../../src/ui/i18n';
 import { AccountViewModel } from '../../../src/account/AccountViewModel';
 import { BranchChooserSheet } from '../../../src/app/BranchChooserSheet';
-import type { ServiceKey } from '../../../src/app/ServiceRegistry';
+import type { ServiceKey } from '../../../src/shared/ServiceRegistry';
 import { SettingsRepository } from '../../../src/app/SettingsRepository';
 import { ShellViewModel } from '../../../src/app/ShellViewModel';
-import { ViewModelProvider, type ViewModelSource } from '../../../src/app/useViewModel';
+import { ViewModelProvider, type ViewModelSource } from '../../../src/shared/useViewModel';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
 import { DealsViewModel } from '../../../src/catalog/home/DealsViewModel';
 import { DietProductsViewModel } from '../../../src/catalog/home/DietProductsViewModel';

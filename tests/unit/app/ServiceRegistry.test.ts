@@ -1,4 +1,4 @@
-import { ServiceRegistry, ServiceToken } from '../../../src/app/ServiceRegistry';
+import { ServiceRegistry, ServiceToken } from '../../../src/shared/ServiceRegistry';
 
 class Clock {
   constructor(readonly started = Date.now()) {}

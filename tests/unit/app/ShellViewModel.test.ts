@@ -1,5 +1,5 @@
 import type { Fault } from '../../../devstore/faults';
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { SettingsRepository } from '../../../src/app/SettingsRepository';
 import { ShellViewModel } from '../../../src/app/ShellViewModel';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';

@@ -1,5 +1,5 @@
-import { ServiceRegistry } from '../../../src/app/ServiceRegistry';
-import { ViewModelCache } from '../../../src/app/ViewModelCache';
+import { ServiceRegistry } from '../../../src/shared/ServiceRegistry';
+import { ViewModelCache } from '../../../src/shared/ViewModelCache';
 
 class CounterViewModel {
   static made = 0;

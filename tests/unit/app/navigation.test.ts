@@ -1,4 +1,4 @@
-import { NavigatorKey, type RootNavigator } from '../../../src/app/navigation';
+import { NavigatorKey, type RootNavigator } from '../../../src/shared/navigation';
 
 function fakeNavigator(): RootNavigator & { pushed: string[] } {
   const pushed: string[] = [];

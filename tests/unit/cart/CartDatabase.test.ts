@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,13 +25,13 @@ function readFile(path: string): {
   version: number;
   tables: { name: string; columns: { name: string; type: string; pk: number }[]; rows: number }[];
 } {
-  const db = new Database(path, { readonly: true, fileMustExist: true });
+  const db = new DatabaseSync(path, { readOnly: true });
   try {
     const names = db
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .all() as { name: string }[];
     return {
-      version: db.pragma('user_version', { simple: true }) as number,
+      version: (db.prepare('PRAGMA user_version').get() as { user_version: number }).user_version,
       tables: names.map(({ name }) => ({
         name,
         columns: (
@@ -96,7 +96,7 @@ describe('openCartDatabase', () => {
 
   it('keeps what an existing file holds', async () => {
     await openCartDatabase(driver);
-    const db = new Database(join(folder, 'cart.db'));
+    const db = new DatabaseSync(join(folder, 'cart.db'));
     db.exec('INSERT INTO wishlist (productId) VALUES (7)');
     db.close();
 

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import type { Fault } from '../../../devstore/faults';
 import { omarFixture, saraFixture } from '../../../devstore/fixtures/customers';
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
 import { Product } from '../../../src/models/Product';

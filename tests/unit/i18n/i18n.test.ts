@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { i18n, initLocalization, setUiLocale, t } from '../../../src/app/i18n';
+import { i18n, initLocalization, setUiLocale, t } from '../../../src/ui/i18n';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { JsonTypeError, type JsonMap, type JsonValue } from '../../../src/models/json';
 import { Product } from '../../../src/models/Product';
 import { allNull, productJson, reviewJson, withKey, wrongTypeCases } from './modelFixtures';

@@ -1,4 +1,4 @@
-import { settings } from '../../../src/app/settings';
+import { settings } from '../../../src/platform/settings';
 import { Brand } from '../../../src/models/Brand';
 import { HomeBanner } from '../../../src/models/HomeBanner';
 import { JsonTypeError, type JsonMap } from '../../../src/models/json';

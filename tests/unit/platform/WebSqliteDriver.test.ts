@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openCartDatabase } from '../../../src/cart/CartDatabase';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/WebSqliteDriver';
@@ -16,8 +16,8 @@ type Behaviour = 'sqlite' | 'refuse' | 'crash';
 class FakeWorker extends EventTarget {
   static behaviour: Behaviour = 'sqlite';
   static requests: WorkerRequest[] = [];
-  private readonly files = new Map<string, Database.Database>();
-  private readonly handles = new Map<number, Database.Database>();
+  private readonly files = new Map<string, DatabaseSync>();
+  private readonly handles = new Map<number, DatabaseSync>();
 
   constructor(
     readonly url: URL | string,
@@ -51,7 +51,7 @@ class FakeWorker extends EventTarget {
   private run(request: WorkerRequest): number | Record<string, unknown>[] | null {
     switch (request.op) {
       case 'open': {
-        const db = this.files.get(request.path) ?? new Database(':memory:');
+        const db = this.files.get(request.path) ?? new DatabaseSync(':memory:');
         this.files.set(request.path, db);
         const handle = this.handles.size + 1;
         this.handles.set(handle, db);
@@ -61,7 +61,7 @@ class FakeWorker extends EventTarget {
         this.handles.get(request.handle)!.exec(request.sql);
         return null;
       case 'query':
-        return this.handles.get(request.handle)!.prepare(request.sql).all() as Record<
+        return this.handles.get(request.handle)!.prepare(request.sql).all() as unknown as Record<
           string,
           unknown
         >[];

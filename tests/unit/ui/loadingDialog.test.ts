@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../../src/app/i18n';
+import { i18n } from '../../../src/ui/i18n';
 import { alertController } from '@ionic/core/components';
 import {
   closeLoadingDialog,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../../src/app/i18n';
+import { i18n } from '../../../src/ui/i18n';
 import { showMessageDialog } from '../../../src/ui/feedback';
 import { registerLoginTabSwitcher } from '../../../src/ui/loginTabSwitcher';
 import { pressBackButton } from '../../helpers/ionicBackButton';

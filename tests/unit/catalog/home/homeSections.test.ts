@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import type { Fault } from '../../../../devstore/faults';
-import { settings } from '../../../../src/app/settings';
+import { settings } from '../../../../src/platform/settings';
 import { BannerRepository } from '../../../../src/catalog/home/BannerRepository';
 import { BannerViewModel } from '../../../../src/catalog/home/BannerViewModel';
 import { BrandRepository } from '../../../../src/catalog/home/BrandRepository';

@@ -1,5 +1,5 @@
 import type { Fault } from '../../../../devstore/faults';
-import { settings } from '../../../../src/app/settings';
+import { settings } from '../../../../src/platform/settings';
 import { CategoryRepository } from '../../../../src/catalog/category/CategoryRepository';
 import { CategoryViewModel } from '../../../../src/catalog/category/CategoryViewModel';
 import { injectFault, setUpDevStore } from '../../../helpers/devstore';

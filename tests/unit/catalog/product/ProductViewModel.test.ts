@@ -1,6 +1,6 @@
 import type { Fault } from '../../../../devstore/faults';
 import { saraFixture } from '../../../../devstore/fixtures/customers';
-import { settings } from '../../../../src/app/settings';
+import { settings } from '../../../../src/platform/settings';
 import { AccountRepository } from '../../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ProductRepository } from '../../../../src/catalog/product/ProductRepository';

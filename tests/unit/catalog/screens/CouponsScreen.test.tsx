@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { serviceLocator } from '../../../../src/app/ServiceRegistry';
-import { PREFERENCES } from '../../../../src/app/serviceTokens';
+import { serviceLocator } from '../../../../src/shared/ServiceRegistry';
+import { PREFERENCES } from '../../../../src/shared/serviceTokens';
 import { CouponsScreen } from '../../../../src/catalog/coupons/CouponsScreen';
 import { MemoryPreferencesStore } from '../../../../src/platform/preferences/MemoryPreferencesStore';
 import { homeViewModels, productJson, type HomeAnswers } from './homeFixture';

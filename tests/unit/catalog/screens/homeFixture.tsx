@@ -1,8 +1,7 @@
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ApiResult } from '../../../../src/api/ApiResult';
-import { AppVersionViewModel } from '../../../../src/app/AppVersionViewModel';
-import type { ServiceKey } from '../../../../src/app/ServiceRegistry';
-import { ShellViewModel } from '../../../../src/app/ShellViewModel';
+import type { ServiceKey } from '../../../../src/shared/ServiceRegistry';
+import { SHELL_TAB_JUMPS, UPDATE_CHECK } from '../../../../src/shared/shellServices';
 import { CartViewModel } from '../../../../src/cart/CartViewModel';
 import { CategoryRepository } from '../../../../src/catalog/category/CategoryRepository';
 import { CategoryViewModel } from '../../../../src/catalog/category/CategoryViewModel';
@@ -92,10 +91,10 @@ export function homeViewModels(answers: HomeAnswers, options: { signedIn?: boole
     [DietProductsViewModel, diet],
     [FeaturedProductsViewModel, featured],
     [NewProductsViewModel, newProducts],
-    [ShellViewModel, shell],
+    [SHELL_TAB_JUMPS, shell],
     [AccountViewModel, account],
     [CartViewModel, cart],
-    [AppVersionViewModel, { checkForUpdate: vi.fn(() => Promise.resolve()) }],
+    [UPDATE_CHECK, { checkForUpdate: vi.fn(() => Promise.resolve()) }],
     [ProductViewModel, products],
   ];
   return { entries, shell, account, cart, banners, deals, products };

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import '../../../../src/app/i18n';
-import type { ServiceKey } from '../../../../src/app/ServiceRegistry';
-import { ViewModelProvider, type ViewModelSource } from '../../../../src/app/useViewModel';
+import '../../../../src/ui/i18n';
+import type { ServiceKey } from '../../../../src/shared/ServiceRegistry';
+import { ViewModelProvider, type ViewModelSource } from '../../../../src/shared/useViewModel';
 import { Product } from '../../../../src/models/Product';
 
 /** The feedback calls of a test, in the order they happened. */

@@ -6,8 +6,8 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import logo from '../../assets/images/logo.png';
-import { SHELL_TABS } from '../shell/shellTabs';
+import logo from '../assets/images/logo.png';
+import { HOME_TAB_PATH } from './paths';
 import './StandInPage.css';
 
 /**
@@ -21,7 +21,7 @@ export function StandInPage(props: { title?: string; coversShell?: boolean }) {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonBackButton defaultHref={SHELL_TABS[0].path} />
+              <IonBackButton defaultHref={HOME_TAB_PATH} />
             </IonButtons>
           </IonToolbar>
         </IonHeader>

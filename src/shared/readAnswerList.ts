@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../api/ApiResult';
-import { isJsonMap } from '../../models/json';
+import type { ApiResult } from '../api/ApiResult';
+import { isJsonMap } from '../models/json';
 
 /**
  * The records of the list under `key` in a 200 answer, one per entry in the answer's order.

@@ -11,3 +11,6 @@ export const PRODUCT_DETAILS_PATH = '/product/:id';
 export function productDetailsPath(id: number | string): string {
   return `/product/${encodeURIComponent(String(id))}`;
 }
+
+/** The first screen of the first tab, where "home" leads. */
+export const HOME_TAB_PATH = '/tabs/home';

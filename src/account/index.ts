@@ -1,0 +1,2 @@
+// What the account feature offers the other features.
+export { AccountViewModel } from './AccountViewModel';

@@ -1,0 +1,2 @@
+// What the cart feature offers the other features.
+export { CartViewModel } from './CartViewModel';
