@@ -1,4 +1,4 @@
-/** Addresses of the pages the shell itself opens. */
+/** Addresses of pages that more than one part of the app opens. */
 
 /** The update page sits on the home tab's own stack, under the shell's bars. */
 export const UPDATE_PAGE_PATH = '/tabs/home/update';
@@ -14,3 +14,21 @@ export function productDetailsPath(id: number | string): string {
 
 /** The first screen of the first tab, where "home" leads. */
 export const HOME_TAB_PATH = '/tabs/home';
+
+/** Tab first screens. */
+export const CATEGORIES_TAB_PATH = '/tabs/categories';
+export const COUPONS_TAB_PATH = '/tabs/coupons';
+export const CART_TAB_PATH = '/tabs/cart';
+export const PROFILE_TAB_PATH = '/tabs/profile';
+
+/** Sign-in, on the root stack over the shell. */
+export const LOGIN_PATH = '/login';
+
+/** The shopper's own pages, on the profile tab's stack. */
+export const NOTIFICATIONS_PATH = '/tabs/profile/notifications';
+export const CURRENT_ORDERS_PATH = '/tabs/profile/orders/current';
+export const ORDER_HISTORY_PATH = '/tabs/profile/orders/history';
+export const ADDRESSES_PATH = '/tabs/profile/addresses';
+export const WISHLIST_PATH = '/tabs/profile/wishlist';
+export const CONTACT_PATH = '/tabs/profile/contact';
+export const ABOUT_PATH = '/tabs/profile/about';
