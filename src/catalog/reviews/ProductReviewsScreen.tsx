@@ -1,9 +1,10 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ArrowLeft } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { handedOverTo } from '../navigation/pageArguments';
 import type { ReviewsPageArguments } from '../navigation/catalogPages';
@@ -32,7 +33,7 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen() {
 const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArguments) {
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
-  const router = useIonRouter();
+  const router = useStableRouter();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { product } = props;
   const reviews = product.reviews;
