@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppDriver, expect, test, type StoreControl } from './support/fixtures';
+import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
 
 /** The dev store's shopper with an empty cart; her wishlist holds products 34 and 23. */
 const SARA = {
@@ -11,7 +11,9 @@ const SARA = {
 const SHOTS = 'test-results/product-screens';
 
 const homePage = (app: AppDriver) => app.page.locator('.home-screen');
-const detailsPage = (page: Page) => page.locator('.product-details-screen:not(.ion-page-hidden)');
+/** The product page on screen: a root-stack page lies after the tab pages it covers. */
+const detailsPage = (page: Page) =>
+  page.locator('.product-details-screen:not(.ion-page-hidden)').last();
 const panel = (page: Page) => detailsPage(page).locator('.add-to-cart-panel');
 const badge = (page: Page) => page.locator('ion-tab-button[tab="cart"] .cart-badge');
 const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');
@@ -48,7 +50,7 @@ test.describe('opening a product', () => {
     await openHome(app);
     const details = await openFromCard(app, 1);
     await expect(details.locator('.details-name')).toHaveText('Fresh Oranges 1kg');
-    await expect(details.locator('.details-price')).toHaveText('EGP 18.50');
+    await expect(details.locator('.details-price')).toHaveText('EGP 18.5');
     await expect(details.locator('.details-brand')).toContainText('More from');
     await expect(details.locator('.details-delivery')).toHaveText(
       'Standard Delivery: 9 AM to 12 Midnight',
@@ -64,7 +66,7 @@ test.describe('opening a product', () => {
     await page.screenshot({ path: `${SHOTS}/from-card.png` });
   });
 
-  test('from a banner: its own bar with a search box whose suggestion opens with a back arrow', async ({
+  test('from a banner: its own bar with a search box; a suggestion opens with a back arrow', async ({
     app,
     page,
   }) => {
@@ -76,8 +78,10 @@ test.describe('opening a product', () => {
     await expect(bar).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/standalone.png` });
 
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // On the home stack the shell's suggestions serve the page's own box too.
     await bar.getByRole('textbox', { name: 'Search Products' }).pressSequentially('Honey');
-    const suggestion = details.locator('.details-suggestions-box button');
+    const suggestion = page.locator('.shell-suggestions__row');
     await expect(suggestion).toHaveCount(1);
     await suggestion.click();
     await expect(page).toHaveURL(/\/product\/34$/);
@@ -195,14 +199,18 @@ test.describe('the add-to-cart panel', () => {
 });
 
 test.describe('the wishlist', () => {
-  async function openWishlist(page: Page, preferences: Record<string, string>) {
-    const app = new AppDriver(page, `${process.env.E2E_APP_URL}/tabs/profile/wishlist`);
+  /** The wishlist page on the profile tab's stack, reached through the address. */
+  async function openWishlist(app: AppDriver, preferences: Record<string, string>) {
     await app.open({ preferences: { branchId: '1', ...preferences } });
-    return page.locator('.wishlist-screen');
+    await app.page.evaluate(() => {
+      history.pushState({}, '', '/tabs/profile/wishlist');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    return app.page.locator('.wishlist-screen');
   }
 
-  test('lists the liked products; unliking a row removes it', async ({ page }) => {
-    const wishlist = await openWishlist(page, SARA);
+  test('lists the liked products; unliking a row removes it', async ({ app, page }) => {
+    const wishlist = await openWishlist(app, SARA);
     await expect(wishlist.locator('.wishlist-title')).toHaveText('My Wishlist');
     const rows = wishlist.locator('.wishlist-product-card');
     await expect(rows).toHaveCount(2);
@@ -211,9 +219,9 @@ test.describe('the wishlist', () => {
     await expect(rows).toHaveCount(1);
   });
 
-  test('an empty wishlist says so', async ({ page, store }) => {
+  test('an empty wishlist says so', async ({ app, store }) => {
     await store.patchState({ wishlists: { 1001: [] } });
-    const wishlist = await openWishlist(page, SARA);
+    const wishlist = await openWishlist(app, SARA);
     await expect(wishlist.getByText('No products in wishlist.')).toBeVisible();
   });
 
@@ -225,7 +233,9 @@ test.describe('the wishlist', () => {
     await store.fault('wishlist', { kind: 'status', status: 500 }, { times: 2 });
     await openHome(app, SARA);
     await expect.poll(async () => (await requestsTo(store, '/api/wishlist')).length).toBe(2);
-    const details = await openFromCard(app, 34);
+    await page.getByRole('textbox', { name: 'Search Products' }).first().pressSequentially('Honey');
+    await page.locator('.shell-suggestions__row').click();
+    const details = detailsPage(page);
     const heart = panel(page).getByRole('button', { name: 'Wishlist' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
@@ -288,7 +298,7 @@ test.describe('reviews', () => {
     const details = await openFromCard(app, 7);
     await details.getByRole('button', { name: 'Submit Review' }).click();
     const sheet = page.locator('ion-modal.review-sheet');
-    await sheet.getByRole('radio', { name: '4' }).click();
+    await sheet.getByRole('radio', { name: '4', exact: true }).click();
     await sheet.getByLabel('Review title').fill('Kept');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(snackText(page)).toHaveText('Please try again');

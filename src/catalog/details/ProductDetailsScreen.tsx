@@ -12,6 +12,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { ProductImageCarousel } from '../carousel/ProductImageCarousel';
 import { openBrandPage, type ProductPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
+import { stackPrefixOf } from '../navigation/PageContext';
 import { SearchViewModel } from '../search/SearchViewModel';
 import { useProductCardServices } from '../product/useProductCardServices';
 import { AddToCartPanel } from './AddToCartPanel';
@@ -46,7 +47,11 @@ export function ProductDetailsScreen() {
   useIonViewDidEnter(() => setEntered(true));
   return (
     <IonPage className="product-details-screen">
-      {handed === undefined ? <MissingProduct /> : <DetailsPage {...handed} entered={entered} />}
+      {handed === undefined ? (
+        <MissingProduct />
+      ) : (
+        <DetailsPage {...handed} entered={entered} underShell={stackPrefixOf(pathname) !== ''} />
+      )}
     </IonPage>
   );
 }
@@ -70,7 +75,7 @@ function MissingProduct() {
 }
 
 const DetailsPage = observer(function DetailsPage(
-  props: ProductPageArguments & { entered: boolean },
+  props: ProductPageArguments & { entered: boolean; underShell: boolean },
 ) {
   const { t, i18n } = useTranslation();
   const router = useStableRouter();
@@ -191,7 +196,8 @@ const DetailsPage = observer(function DetailsPage(
           quantity={lineQuantity ?? panelQuantity}
         />
       </div>
-      {standalone && <DetailsSuggestions pages={cardServices.pages} />}
+      {/* Under the shell, the shell's own suggestions cover the page already. */}
+      {standalone && !props.underShell && <DetailsSuggestions pages={cardServices.pages} />}
     </>
   );
 });

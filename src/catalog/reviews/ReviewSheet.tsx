@@ -1,5 +1,6 @@
 import { createAnimation, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../../models/Product';
 import { useViewModel } from '../../shared/useViewModel';
@@ -45,14 +46,16 @@ export const ReviewSheet = observer(function ReviewSheet(props: ReviewSheetProps
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
   const { product, onClose } = props;
+  // The confirmation opens once the sheet has gone, so the two overlays never overlap.
+  const confirmAfterClosing = useRef(false);
 
   const submit = () => {
     void products.submitReview(
       product,
       {
         onSuccess: () => {
+          confirmAfterClosing.current = true;
           onClose();
-          void showMessageDialog(t('Review Submitted'));
         },
         onFail: () => showAppSnackBar(t('Please try again')),
       },
@@ -64,7 +67,12 @@ export const ReviewSheet = observer(function ReviewSheet(props: ReviewSheetProps
     <IonModal
       className={`review-sheet${products.busy ? ' busy' : ''}`}
       isOpen={props.isOpen}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        onClose();
+        if (!confirmAfterClosing.current) return;
+        confirmAfterClosing.current = false;
+        void showMessageDialog(t('Review Submitted'));
+      }}
       enterAnimation={growFromCentre}
       leaveAnimation={shrinkToCentre}
     >

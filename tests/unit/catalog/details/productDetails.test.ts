@@ -8,7 +8,10 @@ import {
 import { Product } from '../../../../src/models/Product';
 import { Review } from '../../../../src/models/Review';
 
-const fact = (component: string, amount: unknown) => ({ component, item_nutrition: amount });
+const fact = (component: string, amount: string | number) => ({
+  component,
+  item_nutrition: amount,
+});
 const reviews = (...ratings: number[]) => ratings.map((rating) => new Review({ rating }));
 
 describe('parseNutritionFacts', () => {
