@@ -52,7 +52,9 @@ export default function NutritionChart(props: NutritionChartProps) {
       type: 'bar',
       data: {
         labels: facts.map((fact) => fact.component ?? ''),
-        datasets: [{ label: title, data: facts.map((fact) => fact.value), backgroundColor: barGradient }],
+        datasets: [
+          { label: title, data: facts.map((fact) => fact.value), backgroundColor: barGradient },
+        ],
       },
       options: {
         responsive: true,

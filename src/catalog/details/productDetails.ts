@@ -32,8 +32,9 @@ export function parseNutritionFacts(raw: JsonValue | undefined): NutritionFact[]
 }
 
 function attributeText(product: Product, attributeId: number): string | undefined {
-  const text = product.attributeValues.find((value) => value.attributeId === attributeId)
-    ?.textValue;
+  const text = product.attributeValues.find(
+    (value) => value.attributeId === attributeId,
+  )?.textValue;
   return text === undefined || text === null || text === '' ? undefined : text;
 }
 

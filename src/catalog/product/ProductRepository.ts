@@ -39,7 +39,8 @@ export class ProductRepository {
     rating: number,
   ): Promise<ApiResult> {
     const user = this.getStoredUser();
-    if (user?.firstName == null || user.lastName == null) return ApiResult.ofError(NO_REVIEW_AUTHOR);
+    if (user?.firstName == null || user.lastName == null)
+      return ApiResult.ofError(NO_REVIEW_AUTHOR);
     const body = {
       product_id: product.id ?? null,
       rating,

@@ -94,17 +94,20 @@ describe('fetchWishlist', () => {
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
     ['a closed connection', { kind: 'close' }],
     ['a body that is not JSON', { kind: 'malformed' }],
-  ])('keeps the last lists after %s: an unread wishlist is not an empty one', async (_label, fault) => {
-    const vm = accountViewModel();
-    await vm.fetchWishlist();
-    expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
+  ])(
+    'keeps the last lists after %s: an unread wishlist is not an empty one',
+    async (_label, fault) => {
+      const vm = accountViewModel();
+      await vm.fetchWishlist();
+      expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
 
-    injectFault(store(), 'wishlist', fault);
-    await vm.fetchWishlist();
-    expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
-    expect(productsOf(vm)).toEqual(saraFixture.wishlist);
-    expect(vm.wishlistLoading).toBe(false);
-  });
+      injectFault(store(), 'wishlist', fault);
+      await vm.fetchWishlist();
+      expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
+      expect(productsOf(vm)).toEqual(saraFixture.wishlist);
+      expect(vm.wishlistLoading).toBe(false);
+    },
+  );
 
   // Like buttons read the ids while the copy is refreshed after every like: they keep their
   // state until the answer replaces the lists.

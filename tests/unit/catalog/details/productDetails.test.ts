@@ -16,7 +16,9 @@ const reviews = (...ratings: number[]) => ratings.map((rating) => new Review({ r
 
 describe('parseNutritionFacts', () => {
   it('reads at most the first six entries, in order', () => {
-    const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name, index) => fact(name, `${index}.5`));
+    const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name, index) =>
+      fact(name, `${index}.5`),
+    );
     const rows = parseNutritionFacts(seven);
     expect(rows.map((row) => row.component)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
     expect(rows[1].value).toBe(1.5);

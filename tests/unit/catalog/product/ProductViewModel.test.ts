@@ -291,9 +291,12 @@ describe('submitReview', () => {
 });
 
 describe('review order', () => {
-  it('sorts the product\'s own list in place, both ways, and tells its readers', async () => {
+  it("sorts the product's own list in place, both ways, and tells its readers", async () => {
     const { vm } = productViewModel();
-    const product = (await vm.fetchProduct(1, callbackRecorder('onStart', 'onFail', 'onDone').callbacks))!;
+    const product = (await vm.fetchProduct(
+      1,
+      callbackRecorder('onStart', 'onFail', 'onDone').callbacks,
+    ))!;
     const list = product.reviews;
     const revisions: number[] = [];
     const stop = autorun(() => revisions.push(vm.reviewsRevision));
