@@ -73,7 +73,8 @@ export default function NutritionChart(props: NutritionChartProps) {
             position: rightToLeft ? 'right' : 'left',
             beginAtZero: true,
             grid: { color: grid },
-            ticks: { stepSize: AMOUNT_STEP, color: text },
+            // A label at every multiple of the step that has room; crowded ones are skipped.
+            ticks: { stepSize: AMOUNT_STEP, maxTicksLimit: Number.MAX_SAFE_INTEGER, color: text },
           },
         },
         plugins: {
