@@ -339,5 +339,20 @@ test.describe('the nutrition chart', () => {
     expect(heart?.x ?? 999).toBeLessThan(100);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SHOTS}/arabic-dark.png` });
+
+    // The reviews page keeps its sort entries in English; the stars run from the right.
+    await details.locator('.details-view-all').click();
+    const reviews = page.locator('.product-reviews-screen:not(.ion-page-hidden)');
+    await expect(reviews.locator('.reviews-screen-sort option')).toHaveText([
+      'Best to worst',
+      'Worst to best',
+    ]);
+    await reviews.locator('.submit-review-button').click();
+    const sheet = page.locator('ion-modal.review-sheet');
+    const first = await sheet.getByRole('radio', { name: '0.5', exact: true }).boundingBox();
+    const last = await sheet.getByRole('radio', { name: '5', exact: true }).boundingBox();
+    expect(first?.x ?? 0).toBeGreaterThan(last?.x ?? 0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/arabic-dark-review.png` });
   });
 });
