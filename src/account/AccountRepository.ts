@@ -17,6 +17,11 @@ export class AccountRepository {
     return this.preferences.getString(STATE_LOGIN_KEY) ?? undefined;
   }
 
+  /** The stored session token, or undefined when none is stored. */
+  readToken(): string | undefined {
+    return this.preferences.getString(TOKEN_KEY) ?? undefined;
+  }
+
   /** The signed-in shopper's wishlist; the stored token goes in the body too (null when none). */
   getWishlist(): Promise<ApiResult> {
     const token = this.preferences.getString(TOKEN_KEY);
