@@ -4,6 +4,7 @@ import { asJsonMap, isJsonMap } from '../models/json';
 import { Product } from '../models/Product';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
+import { AccountOrders } from './orders/AccountOrders';
 
 interface Wishlist {
   products: Product[];
@@ -34,10 +35,19 @@ export class AccountViewModel {
 
   readonly #wishlistLoads = new LatestLoad();
 
+  /** The shopper's current and past orders, with their sorts, cancel, returns and receipts. */
+  readonly orders: AccountOrders;
+
   constructor(readonly repository: AccountRepository) {
+    this.orders = new AccountOrders(repository);
     makeAutoObservable(
       this,
-      { repository: false, wishlistProducts: observableRef, wishlistIds: observableRef },
+      {
+        repository: false,
+        orders: false,
+        wishlistProducts: observableRef,
+        wishlistIds: observableRef,
+      },
       { autoBind: true },
     );
   }
