@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { DevStore } from '../createDevStore';
 import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
+import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerReviewRoutes(app, store);
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
+  registerCheckoutRoutes(app, store);
 }
