@@ -32,3 +32,10 @@ export const ADDRESSES_PATH = '/tabs/profile/addresses';
 export const WISHLIST_PATH = '/tabs/profile/wishlist';
 export const CONTACT_PATH = '/tabs/profile/contact';
 export const ABOUT_PATH = '/tabs/profile/about';
+
+/** An order's receipt, opened from its card on the profile tab's stack. */
+export const RECEIPT_PATH = '/tabs/profile/orders/receipt/:orderId';
+
+export function receiptPath(orderId: number | string | undefined): string {
+  return `/tabs/profile/orders/receipt/${encodeURIComponent(String(orderId ?? 'null'))}`;
+}

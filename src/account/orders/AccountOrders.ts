@@ -97,6 +97,8 @@ export class AccountOrders {
       {
         repository: false,
         ordersLoading: false,
+        // A plain getter, not a cached one: the flag it reads changes unannounced.
+        showsLoading: false,
         currentOrders: observableRef,
         pastOrders: observableRef,
       },
