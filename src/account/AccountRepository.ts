@@ -36,7 +36,9 @@ export class AccountRepository {
   }
 
   requestOrderCancel(orderId: number | undefined): Promise<ApiResult> {
-    return callApi(() => this.api.get(apiUrl(`custom/orders/cancel/${encodePathSegment(orderId)}`)));
+    return callApi(() =>
+      this.api.get(apiUrl(`custom/orders/cancel/${encodePathSegment(orderId)}`)),
+    );
   }
 
   /** The store matches the status text exactly, trailing blank included. */

@@ -149,7 +149,9 @@ export class AccountOrders {
     if (!result.isOk) return;
     runInAction(() => {
       this.currentOrders = this.currentOrders.map((order) =>
-        order.id === orderId ? new Order({ ...order, statusMobile: LOCALLY_CANCELED_STATUS }) : order,
+        order.id === orderId
+          ? new Order({ ...order, statusMobile: LOCALLY_CANCELED_STATUS })
+          : order,
       );
     });
   }

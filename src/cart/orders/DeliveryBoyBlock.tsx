@@ -18,7 +18,9 @@ export function DeliveryBoyBlock(props: { order: Order; onCall: () => void }) {
         ) : (
           <img className="delivery-boy__picture" src={picture} alt="" width={60} height={60} />
         )}
-        <span className="delivery-boy__name">{person === undefined ? 'unknown' : (person.name ?? '')}</span>
+        <span className="delivery-boy__name">
+          {person === undefined ? 'unknown' : (person.name ?? '')}
+        </span>
         <IonButton
           className="delivery-boy__call"
           fill="clear"

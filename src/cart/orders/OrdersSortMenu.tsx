@@ -26,7 +26,12 @@ export function OrdersSortMenu(props: {
       <IonPopover trigger={triggerId} dismissOnSelect className="orders-sort-menu">
         <IonList lines="none">
           {ORDER_SORT_CHOICES.map((choice) => (
-            <IonItem key={choice.kind} button detail={false} onClick={() => props.onChoose(choice.kind)}>
+            <IonItem
+              key={choice.kind}
+              button
+              detail={false}
+              onClick={() => props.onChoose(choice.kind)}
+            >
               {t(choice.label)}
             </IonItem>
           ))}

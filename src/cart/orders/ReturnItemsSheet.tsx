@@ -64,7 +64,10 @@ export const ReturnItemsSheet = observer(function ReturnItemsSheet(props: {
                     <span className="return-item__chip">{t('Refunded')}</span>
                   )}
                   {state === 'returnable' && (
-                    <IonButton className="return-item__refund" onClick={() => onRefundPressed(item)}>
+                    <IonButton
+                      className="return-item__refund"
+                      onClick={() => onRefundPressed(item)}
+                    >
                       {t('Refund')}
                     </IonButton>
                   )}

@@ -47,7 +47,8 @@ export function receiptLines(invoice: Invoice, t: Translate): ReceiptLine[] {
   if (isPresent(extraRefund) && extraRefund !== 0)
     add('Extra\u00a0Refund', `${egp}${textForm(extraRefund)}`);
   const shipping = invoice.shippingAmount;
-  if (shipping !== undefined && !isZeroAmount(shipping)) add('Shipping Amount', `${egp}${shipping}`);
+  if (shipping !== undefined && !isZeroAmount(shipping))
+    add('Shipping Amount', `${egp}${shipping}`);
   const shippingRefund = invoice.refundsShippingAmount;
   if (isPresent(shippingRefund) && trimmedText(shippingRefund) !== '0')
     add('Shipping Refund', `${egp}${textForm(shippingRefund)}`);

@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 describe('fetchOrders', () => {
-  it('asks for the shopper\'s orders and files them by status, latest first', async () => {
+  it("asks for the shopper's orders and files them by status, latest first", async () => {
     const orders = accountOrders({ prefs: { LOCALE: 'ar' } });
     await orders.fetchOrders();
 
