@@ -20,10 +20,10 @@ export function Receipt(props: { invoice: Invoice }) {
       <h1 className="receipt__store">Al Zentro Market</h1>
       <div className="receipt__meta">
         <span>
-          {t('Date')}: {textForm(invoice.createdAt)}
+          {t('Date')}: <bdi>{textForm(invoice.createdAt)}</bdi>
         </span>
         <span>
-          {t('Order ID')}: #{textForm(invoice.orderId)}
+          {t('Order ID')}: <bdi>#{textForm(invoice.orderId)}</bdi>
         </span>
       </div>
       <div className="receipt__box receipt__head" role="row">
