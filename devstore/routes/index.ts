@@ -5,6 +5,7 @@ import type { DevStore } from '../createDevStore';
 import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
 import { registerWishlistRoutes } from './wishlistRoutes';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerReviewRoutes(app, store);
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
+  registerPlacesRoutes(app, store);
 }

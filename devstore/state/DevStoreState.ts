@@ -1,4 +1,5 @@
 import { customerFixtures } from '../fixtures/customers';
+import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
 
@@ -24,6 +25,8 @@ export class DevStoreState {
   wishlists: Record<number, number[]> = {};
   nextCartId = firstCartId;
   nextCartItemId = firstCartItemId;
+  /** Saved addresses and customer messages. */
+  places = new PlacesState();
 
   constructor() {
     this.reset();
@@ -38,6 +41,7 @@ export class DevStoreState {
     this.wishlists = {};
     this.nextCartId = firstCartId;
     this.nextCartItemId = firstCartItemId;
+    this.places.reset();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];
