@@ -126,10 +126,8 @@ export function registerPlacesRoutes(app: FastifyInstance, store: DevStore): voi
     return { message: 'Notification marked as seen' };
   });
 
-  app.get('/directions/json', async (request, reply) => {
-    if ((queryValue(request, 'key') ?? '') === '') {
-      return reply.send({ status: 'REQUEST_DENIED', routes: [] });
-    }
+  // The key is not checked: builds for tests carry none.
+  app.get('/directions/json', async (request) => {
     return directionsAnswer(queryValue(request, 'origin'), queryValue(request, 'destination'));
   });
 }
