@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { encode } from '@googlemaps/polyline-codec';
+import { createRequire } from 'node:module';
 import { requireCustomer } from '../auth';
 import type { DevStore } from '../createDevStore';
 import type { AddressFixture } from '../fixtures/addresses';
 import { bodyOf, queryValue, wholeNumber } from './query';
+
+// The package's Node entry is a UMD bundle, whose names an ES import cannot see.
+const { encode } = createRequire(import.meta.url)(
+  '@googlemaps/polyline-codec',
+) as typeof import('@googlemaps/polyline-codec');
 
 const textKeys = [
   'area',
