@@ -7,6 +7,7 @@ import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerOrderRoutes } from './orderRoutes';
+import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
 import { registerWishlistRoutes } from './wishlistRoutes';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerCartRoutes(app, store);
   registerOrderRoutes(app, store);
   registerCheckoutRoutes(app, store);
+  registerPlacesRoutes(app, store);
 }

@@ -11,7 +11,7 @@ import { MapTrifold, Truck } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccountViewModel } from '../../account';
+import { AccountViewModel, useOpenOrderRoute } from '../../account';
 import type { Order } from '../../models/Order';
 import { phoneDialer } from '../../platform/phone';
 import { useViewModel } from '../../shared/useViewModel';
@@ -25,7 +25,6 @@ import { pictureOf } from './orderPictures';
 import { orderActions, orderStatusLabel } from './orderStatuses';
 import { handOverReceipt } from './receiptPage';
 import { ReturnItemsSheet } from './ReturnItemsSheet';
-import { trackOrder } from './trackOrder';
 import './orders.css';
 
 /** A refunded amount worth a line: a number other than zero. */
@@ -49,6 +48,7 @@ export const OrderCard = observer(function OrderCard(props: { order: Order }) {
   const { t } = useTranslation();
   const orders = useViewModel(AccountViewModel).orders;
   const router = useIonRouter();
+  const openOrderRoute = useOpenOrderRoute();
   const [returnsOpen, setReturnsOpen] = useState(false);
   const actions = orderActions(order.statusMobile);
   const person = order.deliveryPerson;
@@ -137,7 +137,7 @@ export const OrderCard = observer(function OrderCard(props: { order: Order }) {
           </IonButton>
         )}
         {actions.track && (
-          <IonButton className="order-card__track" onClick={() => trackOrder(order)}>
+          <IonButton className="order-card__track" onClick={() => openOrderRoute(order)}>
             <Truck size={20} weight="fill" aria-hidden />
             <span>{t('Track Order')}</span>
             <MapTrifold size={20} weight="fill" aria-hidden />

@@ -104,7 +104,8 @@ describe('fetchOrders', () => {
     expect(seen).toEqual([false]);
     await load;
     stop();
-    expect(seen).toEqual([false]);
+    // The end is announced: pages draw again, now without the placeholder.
+    expect(seen).toEqual([false, false]);
     expect(orders.showsLoading).toBe(false);
   });
 });

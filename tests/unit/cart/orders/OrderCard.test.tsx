@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { AccountRepository } from '../../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
+import { TrackingRepository } from '../../../../src/account/tracking/TrackingRepository';
+import { TrackingViewModel } from '../../../../src/account/tracking/TrackingViewModel';
 import { OrderCard } from '../../../../src/cart/orders/OrderCard';
 import { receiptHandedTo } from '../../../../src/cart/orders/receiptPage';
 import { Order } from '../../../../src/models/Order';
@@ -50,9 +52,13 @@ function order(fields: JsonMap = {}): Order {
 function showCard(shown: Order) {
   const { preferences, api } = testShopper();
   const account = new AccountViewModel(new AccountRepository(api, preferences));
+  const tracking = new TrackingViewModel(new TrackingRepository(api));
   renderWith(
     <OrderCard order={shown} />,
-    [[AccountViewModel, account]],
+    [
+      [AccountViewModel, account],
+      [TrackingViewModel, tracking],
+    ],
     '/tabs/profile/orders/history',
   );
   return account;
