@@ -176,3 +176,10 @@ test('calling the person delivering an order', async ({ app, page }) => {
     .poll(() => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled))
     .toEqual(['tel:01055512345']);
 });
+
+test('tracking a delivering order opens its route map', async ({ app, page }) => {
+  await openOrders(app);
+  await card(app, 1505).getByText('Track Order').click();
+  await expect(page).toHaveURL(/\/tabs\/profile\/route-map$/);
+  await expect(page.locator('ion-loading')).toBeHidden();
+});
