@@ -183,3 +183,37 @@ test('tracking a delivering order opens its route map', async ({ app, page }) =>
   await expect(page).toHaveURL(/\/tabs\/profile\/route-map$/);
   await expect(page.locator('ion-loading')).toBeHidden();
 });
+
+/** Drags a finger down from the top of the list, as a shopper pulls to refresh. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('past orders opened first show only their header until pulled down', async ({
+  app,
+  store,
+}) => {
+  await openOrders(app, HISTORY.slice(1));
+  const header = app.visiblePage().locator('.orders-header');
+  await expect(header).toContainText('Orders');
+  await expect(cards(app)).toHaveCount(0);
+  expect(await requestsTo(store, 'orders/customer')).toHaveLength(0);
+
+  await pullDown(app.page, header);
+  await expect(cards(app)).toHaveCount(6);
+  expect(await requestsTo(store, 'orders/customer')).toHaveLength(1);
+});
