@@ -37,7 +37,10 @@ function DetailRow(props: { label: string; value: string }) {
   return (
     <div className="order-card__row">
       <span>{props.label}</span>
-      <strong>{props.value}</strong>
+      {/* Isolated, so a date keeps its own order inside right-to-left text. */}
+      <strong>
+        <bdi>{props.value}</bdi>
+      </strong>
     </div>
   );
 }
@@ -132,7 +135,7 @@ export const OrderCard = observer(function OrderCard(props: { order: Order }) {
       </IonAccordionGroup>
       <div className="order-card__actions">
         {actions.cancel && (
-          <IonButton className="order-card__cancel" color="danger" onClick={onCancelOrderPressed}>
+          <IonButton className="order-card__cancel" onClick={onCancelOrderPressed}>
             {t('Cancel Order')}
           </IonButton>
         )}
