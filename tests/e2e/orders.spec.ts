@@ -76,6 +76,7 @@ test('an empty order list says so on the current orders page', async ({ app, sto
 
 test('cancelling an order after confirming it', async ({ app, page, store }) => {
   await openOrders(app);
+  await expect(cards(app)).toHaveCount(5);
   const pending = card(app, 1501);
   await store.clearRequests();
   await pending.getByText('Cancel Order').click();
