@@ -1,4 +1,5 @@
-import { customerFixtures } from '../fixtures/customers';
+import { customerFixtures, saraFixture } from '../fixtures/customers';
+import { seededOrders } from '../fixtures/orders';
 import {
   couponFixtures,
   shippingMethodFixtures,
@@ -6,6 +7,7 @@ import {
   type ShippingMethodFixture,
 } from '../fixtures/shipping';
 import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
+import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
 
@@ -37,6 +39,8 @@ export class DevStoreState {
   orders: Record<number, OrderState[]> = {};
   nextOrderId = firstOrderId;
   nextOrderItemId = firstOrderItemId;
+  /** Saved addresses and customer messages. */
+  places = new PlacesState();
 
   constructor() {
     this.reset();
@@ -53,9 +57,10 @@ export class DevStoreState {
     this.nextCartItemId = firstCartItemId;
     this.shippingMethods = [...shippingMethodFixtures];
     this.coupons = [...couponFixtures];
-    this.orders = {};
+    this.orders = { [saraFixture.customer.id]: seededOrders() };
     this.nextOrderId = firstOrderId;
     this.nextOrderItemId = firstOrderItemId;
+    this.places.reset();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];

@@ -5,6 +5,7 @@ import { Product } from '../models/Product';
 import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
+import { AccountOrders } from './orders/AccountOrders';
 
 interface Wishlist {
   products: Product[];
@@ -43,10 +44,19 @@ export class AccountViewModel {
   /** Per product, so a like redraws the like buttons of that product alone. */
   readonly #likedOf = computedPerKey((productId: number) => this.wishlistIdSet.has(productId));
 
+  /** The shopper's current and past orders, with their sorts, cancel, returns and receipts. */
+  readonly orders: AccountOrders;
+
   constructor(readonly repository: AccountRepository) {
+    this.orders = new AccountOrders(repository);
     makeAutoObservable(
       this,
-      { repository: false, wishlistProducts: observableRef, wishlistIds: observableRef },
+      {
+        repository: false,
+        orders: false,
+        wishlistProducts: observableRef,
+        wishlistIds: observableRef,
+      },
       { autoBind: true },
     );
   }

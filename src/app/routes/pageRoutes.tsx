@@ -1,3 +1,5 @@
+import { orderRoutes } from '../../cart';
+import { placesRoutes } from '../../account';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
 
@@ -16,4 +18,4 @@ export type { PageRoute };
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */
-export const pageRoutes: PageRoute[] = [...catalogRoutes];
+export const pageRoutes: PageRoute[] = [...catalogRoutes, ...placesRoutes, ...orderRoutes];
