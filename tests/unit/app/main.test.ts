@@ -28,7 +28,7 @@ vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: () => void steps.log.push('render') }),
 }));
 
-const { main } = await import('../../../src/app/main');
+import { main } from '../../../src/app/main';
 
 const FULL_ORDER = [
   'toolkit',
