@@ -57,7 +57,8 @@ test.describe('the walked screens load nothing the policy refuses', () => {
 
     await page.getByRole('textbox', { name: 'Search Products' }).fill('milk');
     await expect(page.locator('.shell-suggestions__row').first()).toBeVisible();
-    await page.locator('.shell-search__clear').click();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(page.getByRole('button', { name: 'Scan barcode' })).toBeVisible();
 
     for (const tab of ['categories', 'coupons', 'cart', 'profile', 'home']) {
       await tabButton(page, tab).click();

@@ -23,7 +23,7 @@ test.describe('clearing the search box', () => {
       } else {
         await page.waitForTimeout(300);
       }
-      await page.locator('.shell-search__clear').click();
+      await page.getByRole('button', { name: 'Clear search' }).click();
       await expect(searchField(page)).toHaveValue('');
 
       await page.waitForTimeout(2500);
