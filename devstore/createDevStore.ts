@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import type { AddressInfo } from 'node:net';
 import type { FaultRule, LoggedRequest } from './faults';
+import { maskedUrl } from './maskedUrl';
 import { DevStoreState } from './state/DevStoreState';
 import { registerRoutes } from './routes';
 
@@ -158,7 +159,7 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
       body: request.body ?? null,
       at: Date.now(),
     });
-    if (options.logRequests) console.log(`devstore ${request.method} ${request.url}`);
+    if (options.logRequests) console.log(`devstore ${request.method} ${maskedUrl(request.url)}`);
     if (await applyFault(store, request, reply)) return reply;
   });
 

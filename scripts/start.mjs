@@ -1,12 +1,18 @@
-// Starts the dev store and the app's development server together.
+// Starts the dev store and the app's development server together, and prints the address
+// to open once both answer.
 import { spawn } from 'node:child_process';
 
 const storePort = process.env.DEVSTORE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+const storeHost = process.env.DEVSTORE_HOST ?? '127.0.0.1';
+// A store listening on every interface is still reached at the loopback address here.
+const storeAddress = storeHost === '0.0.0.0' ? '127.0.0.1' : storeHost;
+const storeApi = `http://${storeAddress}:${storePort}/api/`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
 const env = {
   ...process.env,
   DEVSTORE_PORT: storePort,
-  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${storePort}/api/`,
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? storeApi,
 };
 
 const children = [
@@ -18,12 +24,43 @@ const children = [
 ];
 
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk));
-setTimeout(() => {
-  console.log(`\n  Al Zentro Market: open http://127.0.0.1:${appPort}/ (phone size: 390 x 844)`);
-  console.log(`  Dev store API:    http://127.0.0.1:${storePort}/api/\n`);
-}, 1500);
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+/** True once `url` answers at all (any status): the server is up. */
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let stopped = false;
+async function announceWhenUp() {
+  const started = Date.now();
+  while (!stopped) {
+    const [store, app] = await Promise.all([
+      answers(`${storeApi}customer/inventory`),
+      answers(appUrl),
+    ]);
+    if (store && app) {
+      console.log(`\n  Al Zentro Market: open ${appUrl} (phone size: 390 x 844)`);
+      console.log(`  Dev store API:    ${storeApi}\n`);
+      return;
+    }
+    if (Date.now() - started > 60_000) {
+      console.error(`\n  Still waiting for ${store ? 'the app' : 'the dev store'} after a minute.`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+void announceWhenUp();
+
+const stop = () => {
+  stopped = true;
+  children.forEach((child) => child.kill('SIGTERM'));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 children.forEach((child) =>

@@ -1,4 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { platformNativeHttp } from '../platform/nativeHttp';
+import type { NativeHttp } from '../platform/nativeHttp/NativeHttp';
 import { settings } from '../platform/settings';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { AnswerDeadline } from './AnswerDeadline';
@@ -8,6 +10,7 @@ import { createConnectionWatchingAgents } from './connectionWatchingAgents';
 import { decodeJson } from './decodeJson';
 import { FormatError } from './FormatError';
 import { mapAxiosError } from './mapAxiosError';
+import { nativeAxiosAdapter } from './nativeAxiosAdapter';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 const METHOD_HEADER_GROUPS = ['get', 'post', 'put', 'patch', 'delete', 'head', 'options'] as const;
@@ -42,16 +45,21 @@ export class ApiClient {
     private readonly httpClient: AxiosInstance,
     private readonly interceptor: ApiLogInterceptor,
     private readonly preferences: PreferencesStore,
+    nativeHttp: NativeHttp | undefined = platformNativeHttp,
   ) {
     this.baseUrl = settings.apiBaseUrl;
     // A missing token goes out as its text form: the store has always received "Bearer null".
     this.token = String(this.preferences.getString('token'));
 
-    const agents = createConnectionWatchingAgents();
-    this.observesConnection = agents !== undefined;
+    // On a device the native stack keeps both time-outs; in Node the sockets do. Only the
+    // browser's stack needs the single deadline of `AnswerDeadline`.
+    const agents = nativeHttp === undefined ? createConnectionWatchingAgents() : undefined;
+    this.observesConnection = nativeHttp !== undefined || agents !== undefined;
     const defaults = this.httpClient.defaults;
     defaults.baseURL = this.baseUrl;
-    if (agents !== undefined) {
+    if (nativeHttp !== undefined) {
+      defaults.adapter = nativeAxiosAdapter(nativeHttp);
+    } else if (agents !== undefined) {
       defaults.adapter = 'http';
       defaults.httpAgent = agents.httpAgent;
       defaults.httpsAgent = agents.httpsAgent;

@@ -1,7 +1,10 @@
+import { platformNativeHttp } from '../platform/nativeHttp';
+import type { NativeFormField, NativeHttp } from '../platform/nativeHttp/NativeHttp';
 import { settings } from '../platform/settings';
 import { AnswerDeadline } from './AnswerDeadline';
 import { ApiClientError } from './ApiClientError';
 import { decodeJson } from './decodeJson';
+import { sendNative, type NativeCall } from './sendNative';
 
 export type FieldValue = string | number;
 
@@ -56,6 +59,44 @@ function encodeBody(request: PlainRequest): EncodedBody {
   return {};
 }
 
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+async function nativeFieldOf(key: string, value: FieldValue | Blob): Promise<NativeFormField> {
+  if (!(value instanceof Blob)) return { key, type: 'string', value: String(value) };
+  return {
+    key,
+    type: 'base64File',
+    value: await base64Of(value),
+    fileName: value instanceof File ? value.name : 'blob',
+    contentType: value.type !== '' ? value.type : 'application/octet-stream',
+  };
+}
+
+/** The same request in the native stack's terms, with the content types a browser sets. */
+async function nativeCallOf(request: PlainRequest): Promise<NativeCall> {
+  const call: NativeCall = { method: request.method, url: request.url, headers: {} };
+  if (request.form !== undefined) {
+    const form = new URLSearchParams();
+    for (const [key, value] of Object.entries(request.form)) form.append(key, String(value));
+    call.headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+    call.body = { kind: 'text', text: form.toString() };
+  } else if (request.multipart !== undefined) {
+    const entries = Object.entries(request.multipart);
+    const fields = await Promise.all(entries.map(([key, value]) => nativeFieldOf(key, value)));
+    call.body = { kind: 'formData', fields };
+  } else if (request.json !== undefined) {
+    call.headers['Content-Type'] = 'application/json';
+    call.body = { kind: 'text', text: JSON.stringify(request.json) };
+  }
+  Object.assign(call.headers, request.headers);
+  return call;
+}
+
 function toApiClientError(error: unknown, deadline: AnswerDeadline): unknown {
   if (deadline.expired) {
     return new ApiClientError('receiveTimeout', 'No answer in time', { cause: error });
@@ -74,7 +115,13 @@ function toApiClientError(error: unknown, deadline: AnswerDeadline): unknown {
  * failure kinds as `ApiClient` on no answer or a late one.
  */
 export class PlainHttpClient {
+  constructor(private readonly nativeHttp: NativeHttp | undefined = platformNativeHttp) {}
+
   async request(request: PlainRequest): Promise<PlainResponse> {
+    if (this.nativeHttp !== undefined) {
+      const answer = await sendNative(this.nativeHttp, await nativeCallOf(request));
+      return new PlainResponse(answer.status, answer.statusText, answer.text);
+    }
     const { body, contentType } = encodeBody(request);
     const headers: Record<string, string> = {
       ...(contentType === undefined ? {} : { 'Content-Type': contentType }),

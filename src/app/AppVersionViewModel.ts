@@ -5,6 +5,7 @@ import { isJsonMap } from '../models/json';
 import type { AppVersionRepository } from './AppVersionRepository';
 import { navigatorKey, type PageNavigator } from '../shared/navigation';
 import { UPDATE_PAGE_PATH } from '../shared/paths';
+import { openableWebAddress } from '../shared/webAddress';
 
 export const UP_TO_DATE_MESSAGE = 'App is up to date';
 
@@ -49,10 +50,13 @@ export class AppVersionViewModel {
     pages.push(UPDATE_PAGE_PATH);
   }
 
-  /** Opens the update address; an address that cannot be opened does nothing visible. */
+  /**
+   * Opens the update address when it is an http or https address; any other link, or one
+   * the platform cannot open, does nothing visible.
+   */
   openUpdateLink(): void {
-    const address = this.versionFlag;
-    if (!URL.canParse(address)) return;
+    const address = openableWebAddress(this.versionFlag);
+    if (address === undefined) return;
     this.browser.open(address).catch(() => undefined);
   }
 }

@@ -134,23 +134,36 @@ const BranchChooserContent = observer(function BranchChooserContent(props: {
   );
 });
 
+/** How long the sheet waits before asking again while it has no list to show. */
+export const BRANCH_RETRY_MS = 3000;
+
 /**
  * The branch list, asked for when the sheet opens and again after each notification of the
  * shell view model (never per render). The last list stays shown while a new one is on its
  * way; a failed request shows the spinner; only the newest request's answer counts.
+ * While a failure leaves the sheet without a list it asks again every few seconds: on a
+ * first start "Confirm" needs a branch, so without this the app could not go on once the
+ * network came back.
  */
 function useBranchList(shell: ShellViewModel): BranchEntry[] | null {
   const [branches, setBranches] = useState<BranchEntry[] | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const notifications = shell.notifications;
   useEffect(() => {
     let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     shell.loadBranches().then(
       (list) => current && setBranches(list),
-      () => current && setBranches(null),
+      () => {
+        if (!current) return;
+        setBranches(null);
+        retry = setTimeout(() => setAttempt((count) => count + 1), BRANCH_RETRY_MS);
+      },
     );
     return () => {
       current = false;
+      clearTimeout(retry);
     };
-  }, [shell, notifications]);
+  }, [shell, notifications, attempt]);
   return branches;
 }

@@ -1,9 +1,19 @@
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_DIRECTIONS_BASE_URL,
+  DEFAULT_PAYMENT_BASE_URL,
+  siteBaseOf,
+} from './settingDefaults';
+
 /**
  * Deployment settings, fixed at build time through `VITE_*` environment variables.
  * The defaults point at the local dev store so a fresh clone runs as it is.
  * No real key lives here: deployments pass their own values with the build.
+ *
+ * Each variable is read by its full name (`import.meta.env.VITE_...`): the bundler then
+ * puts in only that value. Reading `import.meta.env` as a whole would embed every `VITE_*`
+ * variable of the building machine in the bundle, used or not.
  */
-const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -18,7 +28,7 @@ function list(value: string | undefined, fallback: string[]): string[] {
   return value !== undefined && value !== '' ? value.split(',').map((v) => v.trim()) : fallback;
 }
 
-const apiBaseUrl = text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api/');
+const apiBaseUrl = text(import.meta.env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL);
 
 /** Reads a JSON setting; a missing or unreadable value gives the fallback. */
 function json<T>(value: string | undefined, fallback: T): T {
@@ -62,8 +72,10 @@ export interface Settings {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   firebase: FirebaseOptions;
+  /** Root of the directions service; the route request's path follows it. */
+  directionsBaseUrl: string;
   directionsApiKey: string;
-  /** The directions web service's JSON address. */
+  /** The directions service's JSON request address: `directionsBaseUrl` + "json". */
   directionsUrl: string;
   /** Map tiles ("{z}/{x}/{y}" address); empty draws maps without tiles. */
   mapTileUrl: string;
@@ -90,41 +102,42 @@ export interface Settings {
 
 export const settings: Settings = {
   apiBaseUrl,
-  siteBaseUrl: text(env.VITE_SITE_BASE_URL, apiBaseUrl.replace(/api\/$/, '')),
-  connectTimeoutMs: number(env.VITE_CONNECT_TIMEOUT_MS, 50000),
-  receiveTimeoutMs: number(env.VITE_RECEIVE_TIMEOUT_MS, 50000),
+  siteBaseUrl: text(import.meta.env.VITE_SITE_BASE_URL, siteBaseOf(apiBaseUrl)),
+  connectTimeoutMs: number(import.meta.env.VITE_CONNECT_TIMEOUT_MS, 50000),
+  receiveTimeoutMs: number(import.meta.env.VITE_RECEIVE_TIMEOUT_MS, 50000),
   firebase: {
-    apiKey: text(env.VITE_FIREBASE_API_KEY, 'dev-firebase-api-key'),
-    appId: text(env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
-    messagingSenderId: text(env.VITE_FIREBASE_SENDER_ID, '000000000000'),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID, 'al-zentro-dev'),
-    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'al-zentro-dev.appspot.com'),
+    apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY, 'dev-firebase-api-key'),
+    appId: text(import.meta.env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
+    messagingSenderId: text(import.meta.env.VITE_FIREBASE_SENDER_ID, '000000000000'),
+    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID, 'al-zentro-dev'),
+    storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, 'al-zentro-dev.appspot.com'),
   },
-  directionsApiKey: text(env.VITE_DIRECTIONS_API_KEY, ''),
-  directionsUrl: text(
-    env.VITE_DIRECTIONS_URL,
-    'https://maps.googleapis.com/maps/api/directions/json',
-  ),
-  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
-  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, ''),
-  paymentBaseUrl: text(env.VITE_PAYMENT_BASE_URL, 'http://127.0.0.1:8787/payment/'),
-  paymentApiKey: text(env.VITE_PAYMENT_API_KEY, ''),
-  paymentIntegrationId: text(env.VITE_PAYMENT_INTEGRATION_ID, ''),
-  paymentIframeId: text(env.VITE_PAYMENT_IFRAME_ID, ''),
-  paymentPlaceholderEmail: text(env.VITE_PAYMENT_PLACEHOLDER_EMAIL, 'NA'),
-  paymentPlaceholderPhone: text(env.VITE_PAYMENT_PLACEHOLDER_PHONE, 'NA'),
-  storeDescription: text(env.VITE_STORE_DESCRIPTION, 'Al Zentro Market'),
+  directionsBaseUrl: text(import.meta.env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL),
+  directionsApiKey: text(import.meta.env.VITE_DIRECTIONS_API_KEY, ''),
+  directionsUrl: `${text(import.meta.env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL)}json`,
+  mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL, ''),
+  mapTileAttribution: text(import.meta.env.VITE_MAP_TILE_ATTRIBUTION, ''),
+  paymentBaseUrl: text(import.meta.env.VITE_PAYMENT_BASE_URL, DEFAULT_PAYMENT_BASE_URL),
+  paymentApiKey: text(import.meta.env.VITE_PAYMENT_API_KEY, ''),
+  paymentIntegrationId: text(import.meta.env.VITE_PAYMENT_INTEGRATION_ID, ''),
+  paymentIframeId: text(import.meta.env.VITE_PAYMENT_IFRAME_ID, ''),
+  paymentPlaceholderEmail: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_EMAIL, 'NA'),
+  paymentPlaceholderPhone: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_PHONE, 'NA'),
+  storeDescription: text(import.meta.env.VITE_STORE_DESCRIPTION, 'Al Zentro Market'),
   aboutMapCentre: {
-    latitude: number(env.VITE_ABOUT_MAP_LAT, 30.0444),
-    longitude: number(env.VITE_ABOUT_MAP_LNG, 31.2357),
+    latitude: number(import.meta.env.VITE_ABOUT_MAP_LAT, 30.0444),
+    longitude: number(import.meta.env.VITE_ABOUT_MAP_LNG, 31.2357),
   },
-  aboutMapBranches: json<MapBranch[]>(env.VITE_ABOUT_MAP_BRANCHES, []),
-  storeWebsiteUrl: text(env.VITE_STORE_WEBSITE_URL, 'https://example.com/'),
-  storeInstagramUrl: text(env.VITE_STORE_INSTAGRAM_URL, 'https://example.com/instagram'),
-  storeFacebookUrl: text(env.VITE_STORE_FACEBOOK_URL, 'https://example.com/facebook'),
-  storeContactEmail: text(env.VITE_STORE_CONTACT_EMAIL, 'info@example.com'),
-  storeLandlineNumbers: list(env.VITE_STORE_LANDLINES, ['0200000000']),
-  storeMobileNumber: text(env.VITE_STORE_MOBILE, '01000000000'),
-  deliveryContacts: json<DeliveryArea[]>(env.VITE_DELIVERY_CONTACTS, []),
-  appVersion: text(env.VITE_APP_VERSION, __APP_VERSION__),
+  aboutMapBranches: json<MapBranch[]>(import.meta.env.VITE_ABOUT_MAP_BRANCHES, []),
+  storeWebsiteUrl: text(import.meta.env.VITE_STORE_WEBSITE_URL, 'https://example.com/'),
+  storeInstagramUrl: text(
+    import.meta.env.VITE_STORE_INSTAGRAM_URL,
+    'https://example.com/instagram',
+  ),
+  storeFacebookUrl: text(import.meta.env.VITE_STORE_FACEBOOK_URL, 'https://example.com/facebook'),
+  storeContactEmail: text(import.meta.env.VITE_STORE_CONTACT_EMAIL, 'info@example.com'),
+  storeLandlineNumbers: list(import.meta.env.VITE_STORE_LANDLINES, ['0200000000']),
+  storeMobileNumber: text(import.meta.env.VITE_STORE_MOBILE, '01000000000'),
+  deliveryContacts: json<DeliveryArea[]>(import.meta.env.VITE_DELIVERY_CONTACTS, []),
+  appVersion: text(import.meta.env.VITE_APP_VERSION, __APP_VERSION__),
 };

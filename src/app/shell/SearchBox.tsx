@@ -41,7 +41,12 @@ export const SearchBox = observer(function SearchBox() {
         onChange={(event) => onSearchChanged(event.target.value)}
       />
       {text !== '' && (
-        <button type="button" className="shell-search__clear" onClick={() => search.clearSearch()}>
+        <button
+          type="button"
+          className="shell-search__clear"
+          aria-label={t('Clear search')}
+          onClick={() => search.clearSearch()}
+        >
           <XCircle size={18} weight="fill" aria-hidden />
         </button>
       )}

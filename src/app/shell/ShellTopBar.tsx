@@ -1,11 +1,13 @@
 import { useIonRouter } from '@ionic/react';
 import { Barcode } from '@phosphor-icons/react';
+import { useTranslation } from 'react-i18next';
 import logo from '../../assets/images/logo.png';
 import { SCANNER_PATH } from '../../shared/paths';
 import { SearchBox } from './SearchBox';
 
 /** The fixed bar above every tab: the logo, the search box and the scanner button. */
 export function ShellTopBar(props: { slot: string }) {
+  const { t } = useTranslation();
   const router = useIonRouter();
   return (
     <header className="app-bar" slot={props.slot}>
@@ -14,6 +16,7 @@ export function ShellTopBar(props: { slot: string }) {
       <button
         type="button"
         className="app-bar__scan"
+        aria-label={t('Scan barcode')}
         onClick={() => router.push(SCANNER_PATH, 'forward', 'push')}
       >
         <Barcode size={28} aria-hidden />

@@ -46,8 +46,16 @@ export class SearchViewModel {
     }, SEARCH_DEBOUNCE_MS);
   }
 
-  /** Empties the results and the text; a pending search still runs. */
+  /**
+   * Empties the results and the text, and calls off the search in progress: the pending
+   * one is not sent, and an answer already on its way is dropped. Left to arrive, it would
+   * fill the suggestions over an empty box, which shows no clear icon to close them.
+   */
   clearSearch(): void {
+    if (this.#debounceTimer !== undefined) clearTimeout(this.#debounceTimer);
+    this.#debounceTimer = undefined;
+    this.#searches.begin();
+    this.isSearching = false;
     this.searchResults = [];
     this.searchField.setText('');
   }

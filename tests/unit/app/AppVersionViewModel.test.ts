@@ -116,10 +116,17 @@ describe('openUpdateLink', () => {
     expect(pages.push).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing visible for a link that is no address', async () => {
-    store().state.patch({ appVersionMessage: 'Please update', appVersionLink: 'not a link' });
+  it.each([
+    ['no address', 'not a link'],
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['another app', 'market://details?id=com.alzentro.market'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a local file', 'file:///data/data/com.alzentro.market/shared_prefs/x.xml'],
+  ])('does not open a link that is %s', async (_case, link) => {
+    store().state.patch({ appVersionMessage: 'Please update', appVersionLink: link });
     const { viewModel, pages, browser } = appVersionWith();
     await viewModel.checkForUpdate(pages);
+    expect(viewModel.versionFlag).toBe(link);
 
     viewModel.openUpdateLink();
 
@@ -129,10 +136,10 @@ describe('openUpdateLink', () => {
   it('ignores a platform that cannot open the link', async () => {
     store().state.patch({
       appVersionMessage: 'Please update',
-      appVersionLink: 'market://details?id=x',
+      appVersionLink: 'https://example.com/app',
     });
     const { viewModel, pages, browser } = appVersionWith();
-    browser.open.mockRejectedValue(new Error('No app for market:'));
+    browser.open.mockRejectedValue(new Error('No browser'));
     await viewModel.checkForUpdate(pages);
 
     expect(() => viewModel.openUpdateLink()).not.toThrow();

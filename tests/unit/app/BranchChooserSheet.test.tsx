@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '../../../src/ui/i18n';
 import { AccountViewModel } from '../../../src/account/AccountViewModel';
-import { BranchChooserSheet } from '../../../src/app/BranchChooserSheet';
+import { BRANCH_RETRY_MS, BranchChooserSheet } from '../../../src/app/BranchChooserSheet';
 import type { ServiceKey } from '../../../src/shared/ServiceRegistry';
 import { SettingsRepository } from '../../../src/app/SettingsRepository';
 import { ShellViewModel } from '../../../src/app/ShellViewModel';
@@ -112,6 +112,27 @@ describe('BranchChooserSheet', () => {
 
     expect(sheet().querySelector('ion-spinner')).not.toBeNull();
     expect(within(sheet()).queryByRole('button', { name: 'Nasr City' })).toBeNull();
+  });
+
+  it('asks again every few seconds while it has no list, and shows the list once one comes', async () => {
+    store().faults.push({
+      path: '/api/customer/inventory',
+      fault: { kind: 'close' },
+      times: 2,
+    });
+    const { preferences } = openSheet();
+
+    await waitFor(() => expect(branchRequests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, BRANCH_RETRY_MS - 500)));
+    expect(branchRequests()).toHaveLength(1);
+    await waitFor(() => expect(branchRequests()).toHaveLength(2), { timeout: 2000 });
+    expect(sheet().querySelector('ion-spinner')).not.toBeNull();
+
+    await waitFor(() => branchButton('Nasr City'), { timeout: BRANCH_RETRY_MS + 2000 });
+    expect(branchRequests()).toHaveLength(3);
+    expect(preferences.getString('branchId')).toBe('1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, BRANCH_RETRY_MS + 200)));
+    expect(branchRequests()).toHaveLength(3);
   });
 
   it('on "Confirm" saves the branch, closes, then starts the seven reloads in order', async () => {

@@ -37,6 +37,11 @@ async function catalogueProduct(id: number): Promise<Product> {
   return Product.fromJson(raw.products);
 }
 
+/** A cart answer that a 200 would turn into one line of product 7. */
+const A_READABLE_CART = {
+  data: { id: 1, items: [{ id: 5, quantity: 1, product: { id: 7, name: 'Milk' } }] },
+};
+
 const addCallbacks = () =>
   callbackRecorder('onStart', 'onDone', 'onAdded', 'onAlreadyInCart', 'onFail');
 const increaseCallbacks = () => callbackRecorder('onStart', 'onDone', 'onIncreased', 'onFail');
@@ -96,6 +101,8 @@ describe('fetchCart', () => {
 
   it.each<[string, Fault]>([
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    ['a 201 answer with a readable cart', { kind: 'status', status: 201, body: A_READABLE_CART }],
+    ['a 204 answer', { kind: 'status', status: 204 }],
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
     ['a 200 answer without data', { kind: 'status', status: 200, body: { data: null } }],
@@ -249,6 +256,8 @@ describe('quickIncrement', () => {
 
   it.each<[string, Fault]>([
     ['a refused update', { kind: 'status', status: 422, body: { message: 'Out of stock' } }],
+    ['a 201 answer', { kind: 'status', status: 201, body: {} }],
+    ['a 204 answer', { kind: 'status', status: 204 }],
     ['a closed connection', { kind: 'close' }],
   ])('ends with onDone then onFail after %s', async (_label, fault) => {
     const { vm } = withOmarsCart();

@@ -212,6 +212,9 @@ describe.each(loads)('$name', (load) => {
 
   it.each<[string, Fault]>([
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    // Only 200 counts: an accepted status with an empty list must not empty the section.
+    ['a 201 answer', { kind: 'status', status: 201, body: { [load.key]: [] } }],
+    ['a 204 answer', { kind: 'status', status: 204 }],
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
     [

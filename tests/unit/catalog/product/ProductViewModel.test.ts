@@ -109,6 +109,8 @@ describe('toggleWishlist', () => {
 
   it.each([
     ['another message', { message: 'Something else happened.' }],
+    ['a message that only contains "removed"', { message: 'Item removed' }],
+    ['the message in other letter case', { message: 'item removed from wishlist successfully.' }],
     ['no message', {}],
   ])('counts a 200 answer with %s as an addition', async (_label, body) => {
     const { vm } = productViewModel();

@@ -156,6 +156,41 @@ describe('the home tab', () => {
     expect(section('new-products')!.textContent).toContain('Newcomer');
   });
 
+  it('lays its pieces out from the slider down to the diet products', async () => {
+    const { section, view } = showHome({
+      ...filled,
+      featured: [productJson(6, { name: 'Special' })],
+      diet: [productJson(8, { name: 'Light' })],
+    });
+    await waitFor(() => expect(section('diet-products')).not.toBeNull());
+    await waitFor(() => expect(section('top-deals')).not.toBeNull());
+    const pieces = [
+      '.home-section:not([data-section])',
+      '[data-section="top-categories"]',
+      '[data-section="special-products"]',
+      '[data-section="new-products"]',
+      '[data-section="top-deals"]',
+      '[data-section="banners"]',
+      '[data-section="best-sellers"]',
+      '[data-section="brands"]',
+      '[data-section="diet-products"]',
+    ].map((selector) => {
+      const found = view.container.querySelectorAll(selector);
+      expect(found, selector).toHaveLength(1);
+      return found[0];
+    });
+    const follows = pieces
+      .slice(1)
+      .map((piece, index) =>
+        Boolean(pieces[index].compareDocumentPosition(piece) & Node.DOCUMENT_POSITION_FOLLOWING),
+      );
+    expect(follows).toEqual(pieces.slice(1).map(() => true));
+    // The brands block: the "Shop By Brands" card, then the title, then the grid.
+    const brands = section('brands')!;
+    expect(brands.firstElementChild?.classList.contains('shop-by-brands')).toBe(true);
+    expect(brands.textContent).toMatch(/Shop By Brands.*Top Brands/);
+  });
+
   it('shows "NoNewProducts" for empty special products and drops an empty diet section', async () => {
     const { section, view } = showHome(filled);
     await waitFor(() => expect(section('special-products')).not.toBeNull());

@@ -37,8 +37,11 @@ describe('searchProducts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { search } = searchWith({ branchId: '2', LOCALE: 'ar' });
 
+    type(search, 'mi');
+    // Each keystroke restarts the full second of quiet.
+    vi.advanceTimersByTime(900);
     type(search, 'milk');
-    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    vi.advanceTimersByTime(999);
     expect(search.isSearching).toBe(false);
     vi.advanceTimersByTime(1);
     expect(search.isSearching).toBe(true);
@@ -131,12 +134,17 @@ describe('searchProducts', () => {
 });
 
 describe('clearSearch', () => {
-  it('empties the results and the text at once, and leaves a pending search to run', async () => {
+  async function withResults() {
     const { search } = searchWith();
     search.searchProducts('milk');
     await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
       timeout: 3000,
     });
+    return search;
+  }
+
+  it('calls off a search still waiting out the debounce: nothing is sent', async () => {
+    const search = await withResults();
     search.searchField.setText('app');
     search.searchProducts('app');
 
@@ -144,6 +152,38 @@ describe('clearSearch', () => {
 
     expect(search.searchResults).toEqual([]);
     expect(search.searchField.text).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 300));
+    expect(searches()).toHaveLength(1);
+    expect(search.searchResults).toEqual([]);
+    expect(search.isSearching).toBe(false);
+  });
+
+  it('drops an answer already on its way: the box stays empty and nothing is shown', async () => {
+    const search = await withResults();
+    store().faults.push({ path: '/api/search', fault: { kind: 'delay', ms: 600 }, times: 1 });
+    search.searchField.setText('apple');
+    search.searchProducts('apple');
     await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    expect(search.isSearching).toBe(true);
+
+    search.clearSearch();
+    expect(search.isSearching).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+
+    expect(search.searchResults).toEqual([]);
+    expect(search.isSearching).toBe(false);
+    expect(search.searchField.text).toBe('');
+  });
+
+  it('leaves the next search free to fill the results', async () => {
+    const search = await withResults();
+    search.searchProducts('app');
+    search.clearSearch();
+
+    search.searchProducts('apple');
+    await searchDone(search);
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
   });
 });

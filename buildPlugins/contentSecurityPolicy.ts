@@ -1,0 +1,93 @@
+import type { Plugin } from 'vite';
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_DIRECTIONS_BASE_URL,
+  DEFAULT_PAYMENT_BASE_URL,
+  siteBaseOf,
+} from '../src/platform/settingDefaults.ts';
+
+/** The outside addresses the page talks to, as the build's settings give them. */
+export interface PolicyAddresses {
+  apiBaseUrl: string;
+  siteBaseUrl: string;
+  paymentBaseUrl: string;
+  directionsBaseUrl: string;
+  /** Map tiles ("{z}/{x}/{y}" address); empty when maps are drawn without tiles. */
+  mapTileUrl: string;
+}
+
+function given(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The addresses from the build's `VITE_*` variables, with the app's own defaults. */
+export function policyAddresses(env: Record<string, string | undefined>): PolicyAddresses {
+  const apiBaseUrl = given(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL);
+  return {
+    apiBaseUrl,
+    siteBaseUrl: given(env.VITE_SITE_BASE_URL, siteBaseOf(apiBaseUrl)),
+    paymentBaseUrl: given(env.VITE_PAYMENT_BASE_URL, DEFAULT_PAYMENT_BASE_URL),
+    directionsBaseUrl: given(env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL),
+    mapTileUrl: given(env.VITE_MAP_TILE_URL, ''),
+  };
+}
+
+/** "'self'" and the origins of `addresses`, each once, in the order given. */
+function sources(first: string[], addresses: string[]): string {
+  const origins = addresses.map((address) => new URL(address).origin);
+  return [...new Set([...first, ...origins])].join(' ');
+}
+
+/**
+ * The policy of the app's page: its own files, and of the outside world only the store
+ * (API and pictures), the card-payment service (requests and its page in a frame) and the
+ * directions service. WebAssembly (SQLite on the web) may be compiled, hence
+ * 'wasm-unsafe-eval', but no script text may be evaluated; workers come from our own files.
+ * Styles allow inline ones, which the screen toolkit sets on its elements.
+ */
+export function buildContentSecurityPolicy(addresses: PolicyAddresses): string {
+  const { apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, mapTileUrl } = addresses;
+  const tiles = mapTileUrl === '' ? [] : [mapTileUrl];
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['worker-src', "'self'"],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['font-src', "'self'"],
+    ['img-src', sources(["'self'", 'data:', 'blob:'], [apiBaseUrl, siteBaseUrl, ...tiles])],
+    [
+      'connect-src',
+      sources(["'self'"], [apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl]),
+    ],
+    ['frame-src', sources([], [paymentBaseUrl])],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/**
+ * Writes the policy into the built index.html as its first head element, from the same
+ * settings the bundle is built with. The development server goes without it: its module
+ * reloading runs inline scripts.
+ */
+export function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = buildContentSecurityPolicy(policyAddresses(config.env));
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const SIGNED_IN = {
+  token: 'dev-token-omar-1002',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
+};
+
+/**
+ * Collects what the page's content security policy refuses, from the page's own reports
+ * and from the console, where the browser also names refused loads.
+ */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  const consoleReports: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) consoleReports.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const reports: string[] = [];
+    (window as unknown as { __policyReports: string[] }).__policyReports = reports;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      reports.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return async () => [
+    ...(await page.evaluate(
+      () => (window as unknown as { __policyReports: string[] }).__policyReports,
+    )),
+    ...consoleReports,
+  ];
+}
+
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+
+test('the page carries a policy that names its own files and the store', async ({ app, page }) => {
+  await app.open({ preferences: { branchId: '1' } });
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const storeOrigin = new URL(process.env.E2E_STORE_URL ?? '').origin;
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toMatch(new RegExp(`connect-src [^;]*${storeOrigin}`));
+  expect(policy).toMatch(new RegExp(`img-src [^;]*${storeOrigin}`));
+  expect(policy).not.toContain("'unsafe-eval'");
+});
+
+test.describe('the walked screens load nothing the policy refuses', () => {
+  test('first start, every tab, suggestions and a product, in English', async ({ app, page }) => {
+    const reports = await watchPolicy(page);
+    await app.open({ preferences: SIGNED_IN });
+    const sheet = page.locator('ion-modal.branch-sheet');
+    await sheet.getByRole('button', { name: 'Nasr City' }).waitFor();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(app.visiblePage().locator('.product-card img').first()).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'Search Products' }).fill('milk');
+    await expect(page.locator('.shell-suggestions__row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(page.getByRole('button', { name: 'Scan barcode' })).toBeVisible();
+
+    for (const tab of ['categories', 'coupons', 'cart', 'profile', 'home']) {
+      await tabButton(page, tab).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      await page.waitForTimeout(400);
+    }
+    await app.visiblePage().locator('.product-card').first().click();
+    await page.waitForTimeout(800);
+
+    expect(await reports()).toEqual([]);
+  });
+
+  test('Arabic and dark, with its own fonts', async ({ app, page }) => {
+    const reports = await watchPolicy(page);
+    await app.open({ preferences: { branchId: '1', LOCALE: 'ar', locale: 'ar', theme: 'dark' } });
+    await expect(app.visiblePage().locator('.product-card img').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await tabButton(page, 'coupons').click();
+    await page.waitForTimeout(400);
+
+    expect(await reports()).toEqual([]);
+  });
+});
