@@ -71,11 +71,11 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(AppVersionRepository, () => new AppVersionRepository(api()));
   r.registerLazySingleton(SettingsRepository, () => new SettingsRepository(prefs()));
   r.registerLazySingleton(ProductRepository, () => new ProductRepository(api(), prefs()));
-  r.registerLazySingleton(CategoryRepository, () => new CategoryRepository(api()));
-  r.registerLazySingleton(SearchRepository, () => new SearchRepository(api()));
+  r.registerLazySingleton(CategoryRepository, () => new CategoryRepository(api(), prefs()));
+  r.registerLazySingleton(SearchRepository, () => new SearchRepository(api(), prefs()));
   r.registerLazySingleton(DealsRepository, () => new DealsRepository(api()));
   r.registerLazySingleton(BannerRepository, () => new BannerRepository(api()));
-  r.registerLazySingleton(BrandRepository, () => new BrandRepository(api()));
+  r.registerLazySingleton(BrandRepository, () => new BrandRepository(api(), prefs()));
   r.registerLazySingleton(NewProductsRepository, () => new NewProductsRepository(api()));
   r.registerLazySingleton(FeaturedProductsRepository, () => new FeaturedProductsRepository(api()));
   r.registerLazySingleton(DietProductsRepository, () => new DietProductsRepository(api()));
