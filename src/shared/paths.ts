@@ -32,3 +32,6 @@ export const ADDRESSES_PATH = '/tabs/profile/addresses';
 export const WISHLIST_PATH = '/tabs/profile/wishlist';
 export const CONTACT_PATH = '/tabs/profile/contact';
 export const ABOUT_PATH = '/tabs/profile/about';
+
+/** The categories screen, on the categories tab's stack (only a first-level card opens it). */
+export const CATEGORIES_SCREEN_PATH = '/tabs/categories/list';

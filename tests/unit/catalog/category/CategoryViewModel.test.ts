@@ -293,7 +293,7 @@ describe('product loads', () => {
 
 describe('sortProducts', () => {
   const product = (id: number, name: string | undefined, price: string | undefined) =>
-    new Product({ id, name, price });
+    new Product({ id, name, price, reviews: [], attributeValues: [] });
   const list = [
     product(1, 'apple', '10'),
     product(2, 'Zucchini', '9.5'),
