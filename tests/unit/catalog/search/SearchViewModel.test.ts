@@ -183,8 +183,8 @@ describe('sortResults', () => {
   }
 
   it.each([
-    ['Sort By Price Asc', (a: number, b: number) => a <= b, 'price'],
-    ['Sort By Price Dsc', (a: number, b: number) => a >= b, 'price'],
+    ['Sort By Price Asc', (a: number, b: number) => a <= b],
+    ['Sort By Price Dsc', (a: number, b: number) => a >= b],
   ] as const)('%s orders the results by price as a number', async (label, inOrder) => {
     const search = await resultsFor('1kg');
     search.sortResults(label);
