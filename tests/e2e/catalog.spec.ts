@@ -179,3 +179,47 @@ test.describe('the categories tab', () => {
     expect(lastId).not.toBeNull();
   });
 });
+
+test.describe('a "View All" page', () => {
+  test('draws a bounded number of nodes for 5,000 products', async ({ app, store }) => {
+    // Lean products, so the answer stays well inside the build's receive time-out.
+    const many = Array.from({ length: 5_000 }, (_unused, index) => ({
+      ...productFixtures[index % productFixtures.length],
+      id: 10_001 + index,
+      diet: true,
+      reviews: [],
+      nutrition: [],
+    }));
+    await store.patchState({ catalogue: { products: many } });
+    await app.open({ preferences: { branchId: '1' } });
+    const home = app.page.locator('.home-screen');
+    const diet = home.locator('[data-section="diet-products"]');
+    await expect(diet.locator('.product-card').first()).toBeAttached({ timeout: 20_000 });
+    const started = Date.now();
+    await diet.getByText('View All').click();
+    const page = app.page.locator('.view-all-screen[data-list="diet"]');
+    await expect(page.locator('.product-grid-frame')).toHaveAttribute('data-count', '5000', {
+      timeout: 20_000,
+    });
+    await expect(cardNames(page).first()).toBeVisible();
+    const firstCards = Date.now() - started;
+    // Halfway down the list, the cards drawn are those of the middle of the list.
+    await page.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      element.scrollTop = element.scrollHeight / 2;
+    });
+    await expect
+      .poll(async () => {
+        const ids = await page
+          .locator('.product-card')
+          .evaluateAll((cards) =>
+            cards.map((card) => Number(card.getAttribute('data-product-id'))),
+          );
+        return ids.every((id) => id > 12_000 && id < 13_000) && ids.length > 0;
+      })
+      .toBe(true);
+    const nodes = await page.evaluate((element) => element.querySelectorAll('*').length);
+    console.log(`5,000 products: ${nodes} nodes in the page, first cards after ${firstCards} ms`);
+    expect(nodes).toBeLessThan(2000);
+  });
+});
