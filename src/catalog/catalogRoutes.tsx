@@ -8,7 +8,11 @@ import {
 } from '../shared/paths';
 import { PendingCatalogPage } from './navigation/PendingCatalogPage';
 
-// The tabs load behind the splash, so even the first tab's code stays out of the entry script.
+/** The first tab's code: out of the entry script, and loaded while the splash shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return import('./home/HomeScreen');
+}
+
 const HomeScreen = lazy(async () => ({
   default: (await import('./home/HomeScreen')).HomeScreen,
 }));

@@ -1,2 +1,2 @@
 // What the catalog feature offers the rest of the app.
-export { catalogRoutes } from './catalogRoutes';
+export { catalogRoutes, preloadHomeTab } from './catalogRoutes';
