@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { ArrowLeft, ArrowRight } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { SubThirdCategory } from '../../models/SubThirdCategory';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { ProductGrid } from '../grid/ProductGrid';
 import type { CategoryPageArguments } from '../navigation/catalogPages';
@@ -59,7 +60,7 @@ const ProductList = observer(function ProductList() {
 
 function StandaloneBar() {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
+  const router = useStableRouter();
   const pushResults = () => router.push(SEARCH_RESULTS_PATH, 'forward', 'push');
   return (
     <header className="catalog-app-bar">

@@ -1,9 +1,10 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { CATEGORIES_SCREEN_PATH } from '../../shared/paths';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { CategoriesPlaceholder } from '../home/CategoriesPlaceholder';
 import { ShopByBrandsHeader } from '../home/ShopByBrandsHeader';
@@ -20,7 +21,7 @@ const hasText = (value: string | undefined | null): value is string =>
 export const ShopByCategoryScreen = observer(function ShopByCategoryScreen() {
   const { t, i18n } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
-  const router = useIonRouter();
+  const router = useStableRouter();
   useEffect(() => {
     void categories.fetchCategories(i18n.language);
     // The tab loads once; the categories screen reloads the tree each time it opens.

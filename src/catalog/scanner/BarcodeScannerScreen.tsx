@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { ArrowLeft, ArrowRight } from '@phosphor-icons/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import {
   type ScannerFailure,
   type ScannerSession,
 } from '../../platform/barcodeScanner';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, showLoadingDialog, showMessageDialog } from '../../ui/feedback';
 import { openProductPage } from '../navigation/catalogPages';
@@ -26,7 +27,7 @@ const FAILURE_TEXTS: Record<ScannerFailure, string> = {
 /** The camera fills the page; a code held in front of it opens its product. */
 export function BarcodeScannerScreen() {
   const { t, i18n } = useTranslation();
-  const router = useIonRouter();
+  const router = useStableRouter();
   const pages = usePageContext();
   const search = useViewModel(SearchViewModel);
   const preview = useRef<HTMLDivElement>(null);

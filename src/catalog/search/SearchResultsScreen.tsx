@@ -1,8 +1,9 @@
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { ArrowLeft, ArrowRight, Barcode } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SCANNER_PATH } from '../../shared/paths';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { ProductGrid } from '../grid/ProductGrid';
 import { SortSelect } from '../shared/SortSelect';
@@ -36,7 +37,7 @@ const Results = observer(function Results() {
 export const SearchResultsScreen = observer(function SearchResultsScreen() {
   const { t, i18n } = useTranslation();
   const search = useViewModel(SearchViewModel);
-  const router = useIonRouter();
+  const router = useStableRouter();
   const chosen = search.chosenSortLabel;
   return (
     <IonPage className="search-results-screen">
