@@ -7,6 +7,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { positionalName } from './categoryNames';
 import { CategoryProductsView } from './CategoryProductsView';
 import { CategoryViewModel } from './CategoryViewModel';
+import { useSidePanelDrag } from './useSidePanelDrag';
 import '../catalogTheme.css';
 import './categories.css';
 
@@ -32,11 +33,12 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
   }, []);
 
   const english = i18n.language === 'en';
+  const drag = useSidePanelDrag(panelOpen, i18n.dir() === 'rtl', setPanelOpen);
   const Caret = english ? CaretRight : CaretLeft;
   const subCategories = categories.selectedMaster?.subCategories ?? [];
 
   return (
-    <IonPage className="categories-screen">
+    <IonPage className="categories-screen" {...drag}>
       <IonContent className="catalog-content">
         <CategoryProductsView onMenu={toggleSidePanel} />
       </IonContent>

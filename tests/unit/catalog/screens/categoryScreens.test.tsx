@@ -93,6 +93,28 @@ describe('the categories screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Categories' }));
     expect(panel()?.getAttribute('data-open')).toBe('true');
   });
+
+  it('opens when dragged from the start edge and closes when dragged back', async () => {
+    const tree = [master(1, '', [{ id: 11, translations: named('Pets'), subthirdcategory: [] }])];
+    const { entries } = viewModels(tree);
+    const view = renderWith(<CategoriesScreen />, entries, '/tabs/categories/list');
+    const page = view.container.querySelector('.categories-screen')!;
+    const panel = () => view.container.querySelector('nav.side-panel')?.getAttribute('data-open');
+    await waitFor(() => expect(panel()).toBe('true'));
+    fireEvent.pointerDown(page, { clientX: 200 });
+    fireEvent.pointerUp(page, { clientX: 190 });
+    expect(panel()).toBe('true');
+    fireEvent.pointerDown(page, { clientX: 200 });
+    fireEvent.pointerUp(page, { clientX: 100 });
+    expect(panel()).toBe('false');
+    // Closed, a drag only counts from the start edge.
+    fireEvent.pointerDown(page, { clientX: 150 });
+    fireEvent.pointerUp(page, { clientX: 300 });
+    expect(panel()).toBe('false');
+    fireEvent.pointerDown(page, { clientX: 5 });
+    fireEvent.pointerUp(page, { clientX: 120 });
+    expect(panel()).toBe('true');
+  });
 });
 
 describe('a category products page', () => {
