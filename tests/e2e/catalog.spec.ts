@@ -57,7 +57,9 @@ test.describe('the categories tab', () => {
     const tab = app.page.locator('.shop-by-category-screen');
     await expect(tab.getByRole('heading', { name: 'Shop By Category' })).toBeVisible();
     await expect(tab.locator('.master-category-name')).toHaveText(['Food', 'Household']);
+    // The brands block with the top brands the home tab loaded.
     await expect(tab.locator('.shop-by-brands')).toBeVisible();
+    await expect(tab.locator('.brand-tile')).toHaveCount(4);
 
     await openMaster(app, 'Food');
     const screen = categoriesScreen(app);

@@ -7,7 +7,7 @@ import { CATEGORIES_SCREEN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { CategoriesPlaceholder } from '../home/CategoriesPlaceholder';
-import { ShopByBrandsHeader } from '../home/ShopByBrandsHeader';
+import { TopBrandsSection } from '../home/TopBrandsSection';
 import { CategoryViewModel } from './CategoryViewModel';
 import { masterCategoryColour } from './masterCategoryPalette';
 import '../catalogTheme.css';
@@ -17,7 +17,10 @@ import './categories.css';
 const hasText = (value: string | undefined | null): value is string =>
   value !== undefined && value !== null && value !== '';
 
-/** The categories tab: one coloured card per first-level category, then the brands block. */
+/**
+ * The categories tab: one coloured card per first-level category, then the brands block with
+ * the top brands the home tab loaded.
+ */
 export const ShopByCategoryScreen = observer(function ShopByCategoryScreen() {
   const { t, i18n } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
@@ -64,9 +67,7 @@ export const ShopByCategoryScreen = observer(function ShopByCategoryScreen() {
             ))}
           </div>
         )}
-        <section className="home-section" data-section="brands">
-          <ShopByBrandsHeader />
-        </section>
+        <TopBrandsSection />
       </IonContent>
     </IonPage>
   );

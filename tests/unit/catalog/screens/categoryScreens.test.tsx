@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ApiResult } from '../../../../src/api/ApiResult';
+import type { BrandRepository } from '../../../../src/catalog/home/BrandRepository';
+import { BrandViewModel } from '../../../../src/catalog/home/BrandViewModel';
 import { CartViewModel } from '../../../../src/cart/CartViewModel';
 import type { CategoryRepository } from '../../../../src/catalog/category/CategoryRepository';
 import { CategoryProductsScreen } from '../../../../src/catalog/category/CategoryProductsScreen';
@@ -42,6 +44,7 @@ function viewModels(tree: unknown[], products: unknown[] = [productJson(1)]) {
     search,
     entries: [
       [CategoryViewModel, categories],
+      [BrandViewModel, new BrandViewModel({} as unknown as BrandRepository)],
       [SearchViewModel, search],
       [CartViewModel, fakeCart()],
       [AccountViewModel, fakeAccount(false)],
