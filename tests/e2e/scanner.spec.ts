@@ -90,8 +90,10 @@ test.describe('scanning a code the store does not know', () => {
     expect(await cameraRunning(app.page)).toBe(false);
     expect(await skuLookups(store)).toEqual([{ sku: MILK.sku }]);
 
+    await app.page.screenshot({ path: 'test-results/scanner-screens/not-found.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => cameraRunning(app.page)).toBe(true);
+    await app.page.screenshot({ path: 'test-results/scanner-screens/camera.png' });
     // The camera sees the code again: a second lookup, and the same answer.
     await expect(dialog).toContainText('Item not found', { timeout: 15_000 });
     expect(await skuLookups(store)).toHaveLength(2);
