@@ -202,7 +202,8 @@ function registerAdminRoutes(app: FastifyInstance, store: DevStore) {
     store.state.reset();
     return { ok: true };
   });
-  app.patch('/__admin/state', async (request) => {
+  // Tests may send a whole catalogue of many thousand products.
+  app.patch('/__admin/state', { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
     store.state.patch(request.body as Record<string, unknown>);
     return { ok: true };
   });

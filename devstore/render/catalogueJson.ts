@@ -19,7 +19,7 @@ export function brandJson(context: ShopContext, brand: BrandFixture): Json {
   return {
     id: brand.id,
     title: pick(brand.title, context.lang),
-    image: `/storage/brands/${brand.logo}`,
+    image: brand.logo === '' ? '' : `/storage/brands/${brand.logo}`,
   };
 }
 

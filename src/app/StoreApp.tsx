@@ -1,15 +1,7 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigate, Route } from 'react-router-dom';
-import { MainShell } from './MainShell';
-import { navigatorKey } from '../shared/navigation';
-import { StableRouterProvider, useStableRouter } from '../shared/StableRouter';
-import { renderRoutes, rootStackRoutes } from './routes/routeTable';
-import { SHELL_TABS } from './shell/shellTabs';
-import { ShellViewModel } from './ShellViewModel';
+import { loadShell } from './loadBehindSplash';
 import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 import './theme';
 import { useAppliedTheme } from './theme/useAppliedTheme';
@@ -18,6 +10,10 @@ import { useViewModel, ViewModelProvider } from '../shared/useViewModel';
 import { ViewModelCache } from '../shared/ViewModelCache';
 
 export const APP_TITLE = 'Al Zentro Market';
+
+// Ionic and the shell are loaded while the splash shows (start-up asks for them first thing),
+// so they are in by its end; the splash itself needs neither.
+const ShellFrame = lazy(async () => ({ default: (await loadShell()).ShellFrame }));
 
 /** The root of the screen tree: every view model, once, for the whole run; then the frame. */
 export function StoreApp(props: { splashDurationMs?: number }) {
@@ -52,48 +48,11 @@ const AppFrame = observer(function AppFrame(props: { splashDurationMs: number })
   const [generation, setGeneration] = useState(0);
   const openNewShell = useCallback(() => setGeneration((value) => value + 1), []);
 
-  return (
-    <IonApp>
-      {splashDone ? <RootStack key={generation} onNewShell={openNewShell} /> : <SplashScreen />}
-    </IonApp>
+  return splashDone ? (
+    <Suspense fallback={<SplashScreen />}>
+      <ShellFrame generation={generation} onNewShell={openNewShell} />
+    </Suspense>
+  ) : (
+    <SplashScreen />
   );
 });
-
-function RootStack(props: { onNewShell: () => void }) {
-  return (
-    <IonReactRouter>
-      <StableRouterProvider>
-        <RootNavigatorBinder onNewShell={props.onNewShell} />
-        <IonRouterOutlet>
-          {[
-            <Route key="/tabs/*" path="/tabs/*" element={<MainShell />} />,
-            ...renderRoutes(rootStackRoutes()),
-            <Route key="/" path="/" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-            <Route key="*" path="*" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-          ]}
-        </IonRouterOutlet>
-      </StableRouterProvider>
-    </IonReactRouter>
-  );
-}
-
-/** Hands the root stack to `navigatorKey` while it is on screen. */
-function RootNavigatorBinder(props: { onNewShell: () => void }) {
-  const router = useStableRouter();
-  const shell = useViewModel(ShellViewModel);
-  const { onNewShell } = props;
-  useEffect(
-    () =>
-      navigatorKey.attach({
-        push: (path) => router.push(path, 'forward', 'push'),
-        back: () => router.goBack(),
-        openNewShell: () => {
-          // The new shell opens on the tab its controller holds (callers set it first).
-          window.history.replaceState(null, '', SHELL_TABS[shell.tabController.index].path);
-          onNewShell();
-        },
-      }),
-    [router, shell, onNewShell],
-  );
-  return null;
-}

@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { CapacitorPreferencesStore } from '../platform/preferences/CapacitorPreferencesStore';
 import { lockPortrait } from '../platform/orientation/lockPortrait';
 import { initLocalization } from '../ui/i18n';
 import { initFirebase } from './initFirebase';
+import { startLoadingBehindSplash } from './loadBehindSplash';
 import { registerServices } from './registerServices';
 import { buildLocalizedRoot } from './buildLocalizedRoot';
 
@@ -12,7 +12,8 @@ import { buildLocalizedRoot } from './buildLocalizedRoot';
  * ignored, any other failure ends start-up with no screen shown.
  */
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's settings are applied when its code arrives, before the shell is drawn.
+  startLoadingBehindSplash();
   try {
     await initFirebase();
   } catch {

@@ -75,12 +75,12 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(AppVersionRepository, () => new AppVersionRepository(api()));
   r.registerLazySingleton(SettingsRepository, () => new SettingsRepository(prefs()));
   r.registerLazySingleton(ProductRepository, () => new ProductRepository(api(), prefs()));
-  r.registerLazySingleton(CategoryRepository, () => new CategoryRepository(api()));
+  r.registerLazySingleton(CategoryRepository, () => new CategoryRepository(api(), prefs()));
   r.registerLazySingleton(AddressRepository, () => new AddressRepository(api(), prefs()));
-  r.registerLazySingleton(SearchRepository, () => new SearchRepository(api()));
+  r.registerLazySingleton(SearchRepository, () => new SearchRepository(api(), prefs()));
   r.registerLazySingleton(DealsRepository, () => new DealsRepository(api()));
   r.registerLazySingleton(BannerRepository, () => new BannerRepository(api()));
-  r.registerLazySingleton(BrandRepository, () => new BrandRepository(api()));
+  r.registerLazySingleton(BrandRepository, () => new BrandRepository(api(), prefs()));
   r.registerLazySingleton(TrackingRepository, () => new TrackingRepository(api()));
   r.registerLazySingleton(NewProductsRepository, () => new NewProductsRepository(api()));
   r.registerLazySingleton(FeaturedProductsRepository, () => new FeaturedProductsRepository(api()));

@@ -1,9 +1,18 @@
 import { lazy } from 'react';
 import type { PageRoute } from '../shared/PageRoute';
-import { WISHLIST_PATH } from '../shared/paths';
-import { PendingCatalogPage } from './navigation/PendingCatalogPage';
+import {
+  CATEGORIES_SCREEN_PATH,
+  CATEGORIES_TAB_PATH,
+  SCANNER_PATH,
+  SEARCH_RESULTS_PATH,
+  WISHLIST_PATH,
+} from '../shared/paths';
 
-// The tabs load behind the splash, so even the first tab's code stays out of the entry script.
+/** The first tab's code: out of the entry script, and loaded while the splash shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return import('./home/HomeScreen');
+}
+
 const HomeScreen = lazy(async () => ({
   default: (await import('./home/HomeScreen')).HomeScreen,
 }));
@@ -19,6 +28,28 @@ const NewProductsScreen = lazy(async () => ({
 }));
 const FeaturedProductsScreen = lazy(async () => ({
   default: (await import('./viewall/FeaturedProductsScreen')).FeaturedProductsScreen,
+}));
+const ShopByCategoryScreen = lazy(async () => ({
+  default: (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
+}));
+const CategoriesScreen = lazy(async () => ({
+  default: (await import('./category/CategoriesScreen')).CategoriesScreen,
+}));
+const CategoryProductsScreen = lazy(async () => ({
+  default: (await import('./category/CategoryProductsScreen')).CategoryProductsScreen,
+}));
+const BrandsScreen = lazy(async () => ({
+  default: (await import('./brand/BrandsScreen')).BrandsScreen,
+}));
+const BrandProductsScreen = lazy(async () => ({
+  default: (await import('./brand/BrandProductsScreen')).BrandProductsScreen,
+}));
+const SearchResultsScreen = lazy(async () => ({
+  default: (await import('./search/SearchResultsScreen')).SearchResultsScreen,
+}));
+// The camera and its decoder load only when the scanner opens.
+const BarcodeScannerScreen = lazy(async () => ({
+  default: (await import('./scanner/BarcodeScannerScreen')).BarcodeScannerScreen,
 }));
 const SampleProductScreen = lazy(async () => ({
   default: (await import('./sample/SampleProductScreen')).SampleProductScreen,
@@ -42,7 +73,7 @@ const ALL_TABS = ['home', 'categories', 'coupons', 'cart', 'profile'];
 function onTabs(
   tabs: readonly string[],
   page: string,
-  component: PageRoute['component'] = PendingCatalogPage,
+  component: PageRoute['component'],
 ): PageRoute[] {
   return tabs.map((tab) => ({ path: `/tabs/${tab}/${page}`, component }));
 }
@@ -53,13 +84,19 @@ function everywhere(page: string, component: PageRoute['component']): PageRoute[
 }
 
 /**
- * The catalogue's pages: the home and coupons tabs, the "View All" lists, the sample page, the
- * product page with its reviews, the wishlist, and the addresses of the category and brand
- * pages (stand-ins until those screens are built).
+ * The catalogue's pages: the home, categories and coupons tabs, the categories screen, the
+ * category, brand and "View All" lists, search results, the scanner, the sample page, the
+ * product page with its reviews and the wishlist. A product, category or brand page opens on
+ * the stack of the page it is opened from, so it has an address under every tab that can reach
+ * it and one on the root stack.
  */
 export const catalogRoutes: PageRoute[] = [
   { path: '/tabs/home', component: HomeScreen },
+  { path: CATEGORIES_TAB_PATH, component: ShopByCategoryScreen },
+  { path: CATEGORIES_SCREEN_PATH, component: CategoriesScreen },
   { path: '/tabs/coupons', component: CouponsScreen },
+  { path: SEARCH_RESULTS_PATH, component: SearchResultsScreen },
+  { path: SCANNER_PATH, component: BarcodeScannerScreen },
   { path: '/tabs/home/view-all/featured', component: FeaturedProductsScreen },
   { path: '/tabs/home/view-all/new', component: NewProductsScreen },
   { path: '/tabs/home/view-all/diet', component: DietProductsScreen },
@@ -67,11 +104,9 @@ export const catalogRoutes: PageRoute[] = [
   ...everywhere('product/:id', ProductDetailsScreen),
   ...everywhere('product/:id/reviews', ProductReviewsScreen),
   wishlistRoute,
-  ...onTabs(['home', 'categories', 'coupons'], 'category/:id'),
-  { path: '/category/:id', component: PendingCatalogPage },
-  ...onTabs(['home', 'categories'], 'brands'),
-  ...onTabs(['home', 'categories'], 'brand/:id'),
+  ...onTabs(['home', 'categories', 'coupons'], 'category/:id', CategoryProductsScreen),
+  { path: '/category/:id', component: CategoryProductsScreen },
+  ...onTabs(['home', 'categories'], 'brands', BrandsScreen),
   // A product page's brand link opens on whichever stack the product page is.
-  ...onTabs(['coupons', 'cart', 'profile'], 'brand/:id'),
-  { path: '/brand/:id', component: PendingCatalogPage },
+  ...everywhere('brand/:id', BrandProductsScreen),
 ];

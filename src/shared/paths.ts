@@ -43,3 +43,6 @@ export function receiptPath(orderId: number | string | undefined): string {
 export const ADDRESS_FORM_PATH = '/address-form';
 /** The route map of an order, on the profile tab's stack where the order lists are. */
 export const ROUTE_MAP_PATH = '/tabs/profile/route-map';
+
+/** The categories screen, on the categories tab's stack (only a first-level card opens it). */
+export const CATEGORIES_SCREEN_PATH = '/tabs/categories/list';

@@ -49,7 +49,7 @@ export function closeLoadingDialog(): void {
 }
 
 async function runLoading(entry: OpenLoading, message: string): Promise<void> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const element = await loadingController.create({
     message,
     spinner: 'circular',

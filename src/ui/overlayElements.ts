@@ -1,17 +1,18 @@
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+let defined: Promise<void> | undefined;
 
 /**
  * Ionic's controllers wait until their element is defined, and nothing else guarantees that a
- * screen has rendered the matching React component first: define the overlays ourselves.
+ * screen has rendered the matching React component first: define the overlays ourselves. Their
+ * code is loaded on first use (or earlier, behind the splash), not with the entry script.
  */
-export function defineOverlayElements(): void {
-  defineAlert();
-  defineLoading();
-  defineModal();
-  defineToast();
+export function defineOverlayElements(): Promise<void> {
+  defined ??= import('./overlayDefinitions')
+    .then(({ defineOverlays }) => defineOverlays())
+    .catch((error: unknown) => {
+      defined = undefined;
+      throw error;
+    });
+  return defined;
 }
 
 /** Overlays that take the back button, topmost last (toasts never do). */

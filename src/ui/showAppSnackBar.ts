@@ -16,7 +16,7 @@ export function showAppSnackBar(message: string): void {
 }
 
 async function presentSnackBar(message: string): Promise<void> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const toast = await toastController.create({
     message,
     duration: SNACK_BAR_DURATION_MS,

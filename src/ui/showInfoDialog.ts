@@ -9,7 +9,7 @@ import './feedback.css';
  * A tap outside, the back button or "Close" closes it; completes once it has closed.
  */
 export async function showInfoDialog(title: string, message: string): Promise<void> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const dialog = document.createElement('div');
   // Decided when it opens: a theme switch while it is open does not repaint it.
   dialog.className = isDarkModeOn()

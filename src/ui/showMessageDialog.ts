@@ -23,7 +23,7 @@ export async function showMessageDialog(
   message: string,
   options: MessageDialogOptions = {},
 ): Promise<boolean | undefined> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const alert = await alertController.create({
     message,
     buttons: [{ text: t('Close'), role: CLOSE_ROLE }],

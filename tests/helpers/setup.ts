@@ -13,3 +13,13 @@ if (typeof window !== 'undefined') {
   const probe = await new Response(new URLSearchParams('probe=1')).formData();
   globalThis.FormData = probe.constructor as typeof FormData;
 }
+
+// jsdom lays nothing out, so it has no ResizeObserver; the virtualised grids need the type to
+// exist and then draw their first cards, which is what the screen tests look at.
+if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

@@ -1,4 +1,5 @@
 import type { Brand } from '../../models/Brand';
+import { BrandPicture } from './BrandPicture';
 import { openBrandPage } from '../navigation/catalogPages';
 import { usePageContext } from '../navigation/PageContext';
 import '../catalogTheme.css';
@@ -15,7 +16,7 @@ export function BrandTile(props: BrandTileProps) {
   return (
     <button type="button" className="brand-tile" onClick={() => openBrandPage(pages, brand)}>
       <span className="brand-tile-picture">
-        <img src={brand.image} alt="" loading="lazy" draggable={false} />
+        <BrandPicture brand={brand} />
       </span>
       <span className="brand-tile-title">{brand.title}</span>
     </button>

@@ -16,4 +16,17 @@ export class BrandRepository {
     const locale = storePreferences(this.preferences).getString('LOCALE');
     return callApi(() => this.api.get(apiUrl('get/top/brands', [['lang', locale]])));
   }
+
+  getBrands(): Promise<ApiResult> {
+    const locale = storePreferences(this.preferences).getString('LOCALE');
+    return callApi(() => this.api.get(apiUrl('get/brands', [['lang', locale]])));
+  }
+
+  /** The one brand request that carries its language in the body. */
+  getBrandProducts(brandId: number | undefined): Promise<ApiResult> {
+    const locale = storePreferences(this.preferences).getString('LOCALE');
+    return callApi(() =>
+      this.api.post(apiUrl('get/product/brand'), { brand: brandId ?? null, lang: locale }),
+    );
+  }
 }

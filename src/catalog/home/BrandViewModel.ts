@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Brand } from '../../models/Brand';
-import type { Product } from '../../models/Product';
+import { Product } from '../../models/Product';
 import type { BrandRepository } from './BrandRepository';
 import { LatestLoad } from '../../shared/LatestLoad';
 import { readAnswerList } from '../../shared/readAnswerList';
@@ -18,6 +18,8 @@ export class BrandViewModel {
   topBrands: Brand[] = [];
 
   readonly #topBrandLoads = new LatestLoad();
+  readonly #brandLoads = new LatestLoad();
+  readonly #brandProductLoads = new LatestLoad();
 
   constructor(private readonly repository: BrandRepository) {
     makeAutoObservable<BrandViewModel, 'repository'>(
@@ -40,6 +42,31 @@ export class BrandViewModel {
     const brands = readAnswerList(result, 'brands', Brand.fromJson);
     runInAction(() => {
       if (brands !== undefined) this.topBrands = brands;
+      this.isLoadingBrands = false;
+    });
+  }
+
+  async fetchBrands(): Promise<void> {
+    const isLatest = this.#brandLoads.begin();
+    runInAction(() => (this.isLoadingBrands = true));
+    const result = await this.repository.getBrands();
+    if (!isLatest()) return;
+    const brands = readAnswerList(result, 'brands', Brand.fromJson);
+    runInAction(() => {
+      if (brands !== undefined) this.brands = brands;
+      this.isLoadingBrands = false;
+    });
+  }
+
+  /** Only the brand opened last may fill the list, whichever answer comes first. */
+  async fetchBrandProducts(brandId: number | undefined): Promise<void> {
+    const isLatest = this.#brandProductLoads.begin();
+    runInAction(() => (this.isLoadingBrands = true));
+    const result = await this.repository.getBrandProducts(brandId);
+    if (!isLatest()) return;
+    const products = readAnswerList(result, 'products', Product.fromJson);
+    runInAction(() => {
+      if (products !== undefined) this.brandProducts = products;
       this.isLoadingBrands = false;
     });
   }

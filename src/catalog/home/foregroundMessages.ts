@@ -26,7 +26,7 @@ export function deliverForegroundMessage(message: ForegroundMessage): void {
 /** The home tab's dialog for a foreground message: its title and body, and "OK". */
 export async function showForegroundMessageDialog(message: ForegroundMessage): Promise<void> {
   console.debug(`Received message: ${message.notification?.title}`);
-  defineOverlayElements();
+  await defineOverlayElements();
   const alert = await alertController.create({
     header: message.notification?.title ?? '',
     message: message.notification?.body ?? '',

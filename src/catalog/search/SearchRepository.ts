@@ -13,11 +13,19 @@ export class SearchRepository {
   ) {}
 
   getSearchResults(text: string): Promise<ApiResult> {
+    return callApi(() => this.api.post(this.urlOf('search'), { filter: text }));
+  }
+
+  /** The products whose SKU is the scanned code. */
+  getProductBySku(code: string): Promise<ApiResult> {
+    return callApi(() => this.api.post(this.urlOf('search/sku'), { sku: code }));
+  }
+
+  private urlOf(path: string): string {
     const preferences = storePreferences(this.preferences);
-    const url = apiUrl('search', [
+    return apiUrl(path, [
       ['inventory_source_id', preferences.getString('branchId')],
       ['locale', preferences.getString('LOCALE')],
     ]);
-    return callApi(() => this.api.post(url, { filter: text }));
   }
 }

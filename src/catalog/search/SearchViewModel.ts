@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Product } from '../../models/Product';
 import { LatestLoad } from '../../shared/LatestLoad';
 import { readAnswerList } from '../../shared/readAnswerList';
+import { SORT_LABELS, isSortPosition, sortedProducts } from '../shared/productOrder';
 import type { SearchRepository } from './SearchRepository';
 
 /** Quiet time after the last keystroke before a search is sent. */
@@ -25,6 +26,10 @@ export class SearchViewModel {
   isSearching = false;
   searchResults: Product[] = [];
   readonly searchField = new SearchField();
+  /** The sort options in English, by position; the results page shows them translated. */
+  readonly sortLabels: readonly string[] = SORT_LABELS;
+  /** The option last chosen on the results page; kept across searches. */
+  chosenSortLabel: string | undefined = undefined;
 
   #debounceTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #searches = new LatestLoad();
@@ -33,6 +38,7 @@ export class SearchViewModel {
     makeAutoObservable<SearchViewModel, 'repository'>(this, {
       repository: false,
       searchField: false,
+      sortLabels: false,
       searchResults: observableRef,
     });
   }
@@ -58,6 +64,37 @@ export class SearchViewModel {
     this.isSearching = false;
     this.searchResults = [];
     this.searchField.setText('');
+  }
+
+  /** Sorts the results by one of `sortLabels`; any other text only becomes the chosen label. */
+  sortResults(label: string): void {
+    this.chosenSortLabel = label;
+    const position = this.sortLabels.indexOf(label);
+    if (!isSortPosition(position)) return;
+    this.searchResults = sortedProducts(this.searchResults, position);
+  }
+
+  /**
+   * Looks a scanned code up. `onDone` runs on every road, before the result is handed back: the
+   * first product found, or undefined when the store knows none or the request failed (the
+   * results then stay as they were).
+   */
+  async findBySku(
+    code: string,
+    onStart?: () => void,
+    onDone?: () => void,
+  ): Promise<Product | undefined> {
+    const isLatest = this.#searches.begin();
+    this.isSearching = true;
+    onStart?.();
+    const result = await this.repository.getProductBySku(code);
+    const products = readAnswerList(result, 'products', Product.fromJson);
+    onDone?.();
+    runInAction(() => {
+      if (products !== undefined && isLatest()) this.searchResults = products;
+      this.isSearching = false;
+    });
+    return products?.[0];
   }
 
   private async runSearch(text: string): Promise<void> {

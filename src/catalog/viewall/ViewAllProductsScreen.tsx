@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import type { Product } from '../../models/Product';
 import '../home/home.css';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from '../grid/ProductGrid';
 
 /** The part of a section view model a "View All" page reads. */
 export interface ViewAllSource {

@@ -25,6 +25,8 @@ export interface SqliteDriver {
    * part-way leaves it to be created afresh on the next opening.
    */
   openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
+  /** Starts loading what the first opening needs, so that opening later waits less. */
+  prepare?(): void;
 }
 
 /** What each platform provides for `openAtVersion`: a connection that can run a transaction. */

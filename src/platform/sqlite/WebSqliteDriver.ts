@@ -23,7 +23,7 @@ interface Pending {
 
 /**
  * SQLite in the browser, run by a module worker (the storage it needs only exists there).
- * The worker and its WebAssembly are loaded at the first request. A database named "cart.db"
+ * The worker and its WebAssembly are loaded at the first request, or earlier by `prepare`. A database named "cart.db"
  * is the file "/cart.db" of the worker's storage pool.
  */
 export class WebSqliteDriver implements SqliteDriver {
@@ -42,6 +42,10 @@ export class WebSqliteDriver implements SqliteDriver {
   async openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
     const handle = (await this.call({ op: 'open', path: poolPath(name) })) as number;
     return openAtVersion(new WorkerConnection(this, handle), options);
+  }
+
+  prepare(): void {
+    this.startWorker();
   }
 
   /** What the named database holds, read without creating anything (for checks of the file). */

@@ -10,3 +10,11 @@ export async function loadPlatformSqliteDriver(): Promise<SqliteDriver> {
   const { WebSqliteDriver } = await import('./WebSqliteDriver');
   return WebSqliteDriver.shared();
 }
+
+/** Starts the platform's SQLite loading at once (errors wait for the real opening). */
+export function preparePlatformSqlite(): void {
+  loadPlatformSqliteDriver().then(
+    (driver) => driver.prepare?.(),
+    () => undefined,
+  );
+}

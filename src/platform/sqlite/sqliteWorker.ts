@@ -19,14 +19,24 @@ interface WorkerScope {
 }
 const scope = self as unknown as WorkerScope;
 
+let moduleReady: ReturnType<typeof sqlite3InitModule> | undefined;
 let poolReady: Promise<SAHPoolUtil> | undefined;
 const open = new Map<number, Database>();
 let nextHandle = 1;
 // One request at a time: opening and pausing the pool must not interleave.
 let queue: Promise<void> = Promise.resolve();
 
+/** SQLite itself, its WebAssembly fetched and compiled once. */
+function sqliteModule(): ReturnType<typeof sqlite3InitModule> {
+  moduleReady ??= sqlite3InitModule().catch((error: unknown) => {
+    moduleReady = undefined;
+    throw error;
+  });
+  return moduleReady;
+}
+
 function pool(): Promise<SAHPoolUtil> {
-  poolReady ??= sqlite3InitModule()
+  poolReady ??= sqliteModule()
     .then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}))
     .catch((error: unknown) => {
       poolReady = undefined;
@@ -100,6 +110,11 @@ async function inspect(path: string): Promise<DatabaseInspection> {
     await releasePoolWhenIdle();
   }
 }
+
+// The WebAssembly is the slow part of the first opening: fetch and compile it as soon as the
+// worker starts. The storage pool is claimed only by the first request, as it holds its files
+// exclusively.
+sqliteModule().catch(() => undefined);
 
 scope.addEventListener('message', (event) => {
   const request = event.data;

@@ -11,7 +11,11 @@ const steps = vi.hoisted(() => {
   return { log, failing, step };
 });
 
-vi.mock('@ionic/react', () => ({ setupIonicReact: () => void steps.log.push('toolkit') }));
+// The toolkit's code and settings arrive behind the splash; only the start of that loading is
+// part of the order.
+vi.mock('../../../src/app/loadBehindSplash', () => ({
+  startLoadingBehindSplash: () => void steps.log.push('load behind splash'),
+}));
 vi.mock('../../../src/app/initFirebase', () => ({ initFirebase: steps.step('firebase') }));
 vi.mock('../../../src/platform/preferences/CapacitorPreferencesStore', () => ({
   CapacitorPreferencesStore: class {
@@ -31,7 +35,7 @@ vi.mock('react-dom/client', () => ({
 import { main } from '../../../src/app/main';
 
 const FULL_ORDER = [
-  'toolkit',
+  'load behind splash',
   'firebase',
   'firebase done',
   'preferences',

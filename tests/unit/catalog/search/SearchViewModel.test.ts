@@ -1,10 +1,11 @@
+import { productFixtures } from '../../../../devstore/fixtures/products';
 import { SearchRepository } from '../../../../src/catalog/search/SearchRepository';
 import {
   SearchViewModel,
   SEARCH_DEBOUNCE_MS,
 } from '../../../../src/catalog/search/SearchViewModel';
 import { injectFault, setUpDevStore } from '../../../helpers/devstore';
-import { requestsTo, testShopper } from '../../account/testShopper';
+import { callbackRecorder, requestsTo, testShopper } from '../../account/testShopper';
 
 const store = setUpDevStore({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
 
@@ -18,6 +19,13 @@ function searchWith(prefs: Record<string, string> = {}) {
 }
 
 const searches = () => requestsTo(store(), 'search');
+
+const MILK_SKU = productFixtures.find((product) => product.id === 23)!.sku;
+
+/** A product as the store sends it, read through the store's own answer. */
+function productJsonOf(id: number) {
+  return { id, name: `Product ${id}`, price: '1', images: [], reviews: [], attribute_values: [] };
+}
 
 /** Types each prefix of `word` into the box, as every keystroke does. */
 function type(search: SearchViewModel, word: string): void {
@@ -185,5 +193,99 @@ describe('clearSearch', () => {
     await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
       timeout: 3000,
     });
+  });
+});
+
+describe('sortResults', () => {
+  async function resultsFor(text: string) {
+    const { search } = searchWith();
+    search.searchProducts(text);
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(2), {
+      timeout: 3000,
+    });
+    return search;
+  }
+
+  it.each([
+    ['Sort By Price Asc', (a: number, b: number) => a <= b],
+    ['Sort By Price Dsc', (a: number, b: number) => a >= b],
+  ] as const)('%s orders the results by price as a number', async (label, inOrder) => {
+    const search = await resultsFor('1kg');
+    search.sortResults(label);
+    const prices = search.searchResults.map((product) => Number(product.price));
+    for (let i = 1; i < prices.length; i += 1) expect(inOrder(prices[i - 1], prices[i])).toBe(true);
+    expect(search.chosenSortLabel).toBe(label);
+  });
+
+  it('"Sort By Name Dsc" puts the names in descending order', async () => {
+    const search = await resultsFor('1kg');
+    search.sortResults('Sort By Name Dsc');
+    const names = search.searchResults.map((product) => product.name ?? '');
+    expect(names).toEqual([...names].sort().reverse());
+  });
+
+  it('keeps the chosen label across a new search, whose results come in the server order', async () => {
+    const search = await resultsFor('1kg');
+    const serverOrder = search.searchResults.map((product) => product.id);
+    search.sortResults('Sort By Name Asc');
+    search.searchProducts('1kg');
+    await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    await searchDone(search);
+    expect(search.searchResults.map((product) => product.id)).toEqual(serverOrder);
+    expect(search.chosenSortLabel).toBe('Sort By Name Asc');
+  });
+
+  it('a label that is no sort option only becomes the chosen label', async () => {
+    const search = await resultsFor('1kg');
+    const before = search.searchResults;
+    search.sortResults('Sort By Colour');
+    expect(search.searchResults).toBe(before);
+    expect(search.chosenSortLabel).toBe('Sort By Colour');
+  });
+});
+
+describe('findBySku', () => {
+  const skuRequests = () => requestsTo(store(), 'search/sku');
+
+  it('posts the code for the branch and language and returns the first product', async () => {
+    const { search } = searchWith({ branchId: '2', LOCALE: 'ar' });
+    const { calls, callbacks } = callbackRecorder('onStart', 'onDone');
+    const product = await search.findBySku(MILK_SKU, callbacks.onStart, callbacks.onDone);
+
+    expect(skuRequests()[0].url).toBe('/api/search/sku?inventory_source_id=2&locale=ar');
+    expect(skuRequests()[0].body).toEqual({ sku: MILK_SKU });
+    expect(product?.id).toBe(23);
+    expect(search.searchResults.map((entry) => entry.id)).toEqual([23]);
+    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(search.isSearching).toBe(false);
+  });
+
+  it('returns the first of two products and keeps both', async () => {
+    const { search } = searchWith();
+    const two = { products: [productJsonOf(7), productJsonOf(8)] };
+    injectFault(store(), 'search/sku', { kind: 'status', status: 200, body: two });
+    const product = await search.findBySku('1');
+    expect(product?.id).toBe(7);
+    expect(search.searchResults.map((entry) => entry.id)).toEqual([7, 8]);
+  });
+
+  it.each([
+    ['an unknown code', undefined],
+    ['a refused answer', { kind: 'status', status: 500 } as const],
+    ['a dropped connection', { kind: 'close' } as const],
+  ])('returns nothing for %s, calls onDone and keeps the results', async (_case, fault) => {
+    const { search } = searchWith();
+    search.searchProducts('milk');
+    await vi.waitFor(() => expect(search.searchResults.length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    const before = search.searchResults.map((entry) => entry.id);
+    if (fault !== undefined) injectFault(store(), 'search/sku', fault);
+    const onDone = vi.fn();
+    const product = await search.findBySku('0000000000000', undefined, onDone);
+    expect(product).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(search.isSearching).toBe(false);
+    if (fault !== undefined) expect(search.searchResults.map((entry) => entry.id)).toEqual(before);
   });
 });

@@ -1,0 +1,71 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { MainShell } from './MainShell';
+import { navigatorKey } from '../shared/navigation';
+import { StableRouterProvider, useStableRouter } from '../shared/StableRouter';
+import { renderRoutes, rootStackRoutes } from './routes/routeTable';
+import { SHELL_TABS } from './shell/shellTabs';
+import { ShellViewModel } from './ShellViewModel';
+import { useViewModel } from '../shared/useViewModel';
+
+// The first tab's code, loaded behind the splash with the shell.
+export { preloadHomeTab } from '../catalog';
+
+/** Ionic's settings for the whole run; set before its first element is drawn. */
+export function setUpIonic(): void {
+  setupIonicReact({ mode: 'md' });
+}
+
+/**
+ * Ionic's frame around the root stack. A new generation throws the whole root stack away and
+ * starts a new shell.
+ */
+export function ShellFrame(props: { generation: number; onNewShell: () => void }) {
+  return (
+    <IonApp>
+      <RootStack key={props.generation} onNewShell={props.onNewShell} />
+    </IonApp>
+  );
+}
+
+/** The root stack: the shell with its tabs, and the pages that cover it. */
+function RootStack(props: { onNewShell: () => void }) {
+  return (
+    <IonReactRouter>
+      <StableRouterProvider>
+        <RootNavigatorBinder onNewShell={props.onNewShell} />
+        <IonRouterOutlet>
+          {[
+            <Route key="/tabs/*" path="/tabs/*" element={<MainShell />} />,
+            ...renderRoutes(rootStackRoutes()),
+            <Route key="/" path="/" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+            <Route key="*" path="*" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+          ]}
+        </IonRouterOutlet>
+      </StableRouterProvider>
+    </IonReactRouter>
+  );
+}
+
+/** Hands the root stack to `navigatorKey` while it is on screen. */
+function RootNavigatorBinder(props: { onNewShell: () => void }) {
+  const router = useStableRouter();
+  const shell = useViewModel(ShellViewModel);
+  const { onNewShell } = props;
+  useEffect(
+    () =>
+      navigatorKey.attach({
+        push: (path) => router.push(path, 'forward', 'push'),
+        back: () => router.goBack(),
+        openNewShell: () => {
+          // The new shell opens on the tab its controller holds (callers set it first).
+          window.history.replaceState(null, '', SHELL_TABS[shell.tabController.index].path);
+          onNewShell();
+        },
+      }),
+    [router, shell, onNewShell],
+  );
+  return null;
+}
