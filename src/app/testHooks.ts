@@ -19,11 +19,14 @@ declare global {
     appViewModels?: ViewModelCache;
     /** "Track Order" for an order given as the store sends it. */
     trackOrder?: (orderJson: unknown) => void;
+    /** Opens a page the way a tapped control does. */
+    openPage?: (path: string) => void;
   }
 }
 
 export function installTestHooks(): void {
   window.inspectCartDatabase = () => WebSqliteDriver.shared().inspect(CART_DATABASE_NAME);
+  window.openPage = (path) => navigatorKey.push(path);
   window.trackOrder = (orderJson) => {
     const tracking = window.appViewModels?.get(TrackingViewModel);
     if (tracking !== undefined) openOrderRoute(Order.fromJson(orderJson), tracking, navigatorKey);

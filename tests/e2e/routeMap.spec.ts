@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures';
-import { SARA_SESSION, settle, snackText } from './places';
+import { goTo, SARA_SESSION, settle, snackText } from './places';
 
 const SHOTS = 'test-results/places-screens';
 const DIRECTIONS = 'https://maps.googleapis.com/maps/api/directions/json';
@@ -90,10 +90,7 @@ test.describe('about and contact', () => {
       };
     });
     await app.open({ preferences: SARA_SESSION });
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/tabs/profile/about');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await goTo(app, '/tabs/profile/about');
     const about = page.locator('.about-screen');
     const map = about.getByRole('region', { name: 'Branches map' });
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(4);
@@ -115,10 +112,7 @@ test.describe('about and contact', () => {
 
   test('the contact card keeps "or" as written in Arabic', async ({ app, page }) => {
     await app.open({ preferences: { ...SARA_SESSION, LOCALE: 'ar', locale: 'ar' } });
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/tabs/profile/contact');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await goTo(app, '/tabs/profile/contact');
     const lines = page.locator('.contact-screen .contact-screen__lines').first();
     await expect(lines).toHaveText(
       'info@example.com\nor\nهاتف: 0200000000, 0200000001\nمحمول: 01000000000',
