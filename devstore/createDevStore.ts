@@ -43,6 +43,9 @@ function matchFault(faults: FaultRule[], request: FastifyRequest): FaultRule | u
   return rule;
 }
 
+/** Requests whose route runs but whose answer never leaves the store. */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -80,6 +83,9 @@ async function applyFault(store: DevStore, request: FastifyRequest, reply: Fasti
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'dropAnswer':
+      answersToDrop.add(request);
+      return false;
   }
 }
 
@@ -154,6 +160,12 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
     });
     if (options.logRequests) console.log(`devstore ${request.method} ${request.url}`);
     if (await applyFault(store, request, reply)) return reply;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!answersToDrop.has(request)) return payload;
+    request.raw.socket.destroy();
+    return payload;
   });
 
   registerAdminRoutes(app, store);

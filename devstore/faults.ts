@@ -7,7 +7,9 @@ export type Fault =
   /** Answer 200 with a body that is not valid JSON. */
   | { kind: 'malformed' }
   /** Accept the request and close the connection without answering. */
-  | { kind: 'close' };
+  | { kind: 'close' }
+  /** Let the store act on the request, then close the connection instead of answering. */
+  | { kind: 'dropAnswer' };
 
 export interface FaultRule {
   /** Matched against the request path without its query, e.g. "/api/top/banners". */

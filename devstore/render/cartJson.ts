@@ -1,3 +1,4 @@
+import type { CouponFixture } from '../fixtures/shipping';
 import type { CartState } from '../state/types';
 import { findProduct, productJson } from './catalogueJson';
 import { type ShopContext, money, unitPriceAt } from './ShopContext';
@@ -6,7 +7,8 @@ type Json = Record<string, unknown>;
 
 /**
  * The cart as the store sends it, priced for the branch of the request. Line prices and the base
- * totals travel as decimal text, the grand total as a number.
+ * totals travel as decimal text, the grand total as a number. The items cost is
+ * `base_grand_total`; an accepted promo code takes its share off `grand_total`.
  */
 export function cartJson(context: ShopContext, cart: CartState): Json {
   const { catalogue } = context.state;
@@ -32,17 +34,27 @@ export function cartJson(context: ShopContext, cart: CartState): Json {
       },
     ];
   });
-  const grandTotal = Math.round(total * 100) / 100;
+  const subTotal = Math.round(total * 100) / 100;
+  const coupon = couponOf(context, cart);
+  const discount = coupon === undefined ? 0 : Math.round(subTotal * coupon.share * 100) / 100;
+  const grandTotal = Math.round((subTotal - discount) * 100) / 100;
   return {
     id: cart.id,
     inventory_id: Number(context.terms.branchId),
     items_count: items.length,
     items_qty: cart.lines.reduce((sum, line) => sum + line.quantity, 0),
     items,
-    base_sub_total: money(grandTotal),
-    base_discount: money(0),
-    discount_names: [],
-    base_grand_total: money(grandTotal),
+    coupon_code: coupon?.code ?? null,
+    base_sub_total: money(subTotal),
+    base_discount: money(discount),
+    discount_names: coupon === undefined ? [] : [{ name: coupon.name }],
+    base_grand_total: money(subTotal),
     grand_total: grandTotal,
   };
+}
+
+/** The promo code applied to the cart, while the store still knows it. */
+export function couponOf(context: ShopContext, cart: CartState): CouponFixture | undefined {
+  if (cart.couponCode === undefined) return undefined;
+  return context.state.coupons.find((coupon) => coupon.code === cart.couponCode);
 }

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import type { DevStore } from '../createDevStore';
 import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
+import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerOrderRoutes } from './orderRoutes';
 import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
@@ -21,5 +23,7 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerReviewRoutes(app, store);
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
+  registerOrderRoutes(app, store);
+  registerCheckoutRoutes(app, store);
   registerPlacesRoutes(app, store);
 }

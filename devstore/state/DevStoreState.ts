@@ -1,4 +1,12 @@
-import { customerFixtures } from '../fixtures/customers';
+import { customerFixtures, saraFixture } from '../fixtures/customers';
+import { seededOrders } from '../fixtures/orders';
+import {
+  couponFixtures,
+  shippingMethodFixtures,
+  type CouponFixture,
+  type ShippingMethodFixture,
+} from '../fixtures/shipping';
+import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
 import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
@@ -25,6 +33,12 @@ export class DevStoreState {
   wishlists: Record<number, number[]> = {};
   nextCartId = firstCartId;
   nextCartItemId = firstCartItemId;
+  shippingMethods: ShippingMethodFixture[] = [...shippingMethodFixtures];
+  coupons: CouponFixture[] = [...couponFixtures];
+  /** Orders by customer id, oldest first. */
+  orders: Record<number, OrderState[]> = {};
+  nextOrderId = firstOrderId;
+  nextOrderItemId = firstOrderItemId;
   /** Saved addresses and customer messages. */
   places = new PlacesState();
 
@@ -41,6 +55,11 @@ export class DevStoreState {
     this.wishlists = {};
     this.nextCartId = firstCartId;
     this.nextCartItemId = firstCartItemId;
+    this.shippingMethods = [...shippingMethodFixtures];
+    this.coupons = [...couponFixtures];
+    this.orders = { [saraFixture.customer.id]: seededOrders() };
+    this.nextOrderId = firstOrderId;
+    this.nextOrderItemId = firstOrderItemId;
     this.places.reset();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
@@ -56,7 +75,7 @@ export class DevStoreState {
 
   /**
    * Tests set individual fields, also over the admin route. A map given for a field that holds a
-   * map (`catalogue`, `carts`, `wishlists`) is merged into it one level deep, so
+   * map (`catalogue`, `carts`, `wishlists`, `orders`) is merged into it one level deep, so
    * `{ catalogue: { banners: [] } }` empties the banners and keeps the rest of the catalogue;
    * any other value replaces the field.
    */
@@ -82,6 +101,10 @@ export class DevStoreState {
       this.carts[customerId] = cart;
     }
     return cart;
+  }
+
+  ordersOf(customerId: number): OrderState[] {
+    return ordersOf(this.orders, customerId);
   }
 
   wishlistOf(customerId: number): number[] {

@@ -35,4 +35,6 @@ export interface CartState {
   /** Branch id text of the last addition. */
   inventoryId: string;
   lines: CartLineState[];
+  /** The accepted promo code, if any. */
+  couponCode?: string;
 }

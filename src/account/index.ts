@@ -1,5 +1,8 @@
 // What the account feature offers the other features.
 export { AccountViewModel } from './AccountViewModel';
+export type { AccountOrders } from './orders/AccountOrders';
+export { LOCALLY_CANCELED_STATUS, RETURN_REQUESTED_STATUS } from './orders/AccountOrders';
+export { ORDER_SORT_CHOICES, type OrderSortKind } from './orders/orderSorts';
 export { AddressViewModel } from './address/AddressViewModel';
 export { AddressFormScreen, type AddressFormScreenProps } from './address/AddressFormScreen';
 export { AddressCard, type AddressCardProps } from './address/AddressCard';

@@ -1,9 +1,10 @@
 import type { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
+import { ApiResult } from '../api/ApiResult';
+import { describeApiError } from '../api/describeApiError';
 import { apiUrl, encodePathSegment } from '../api/apiUrl';
 import { callApi } from '../api/callApi';
 import { plainHttp, type PlainHttpClient } from '../api/PlainHttpClient';
-import { isJsonMap, type JsonMap } from '../models/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../models/json';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 
 /**
@@ -65,6 +66,48 @@ export class CartRepository {
       console.debug(`Quantity update failed: ${String(error)}`);
       return false;
     }
+  }
+
+  /** Takes a line out of the cart, addressed by its cart item id. */
+  removeCartItem(cartItemId: number | undefined): Promise<ApiResult> {
+    const url = apiUrl(`checkout/cart/remove-item/${encodePathSegment(cartItemId)}`, [
+      ['token', this.tokenOrTrue()],
+    ]);
+    return callApi(() => this.api.get(url));
+  }
+
+  getShippingMethods(): Promise<ApiResult> {
+    return callApi(() => this.api.get(apiUrl('get/shipping/method')));
+  }
+
+  /**
+   * Asks the store whether a promo code applies to the cart. The answer is decoded whatever its
+   * status, since a refusal carries the store's message too.
+   */
+  async checkCoupon(code: string): Promise<ApiResult<JsonValue>> {
+    const url = apiUrl('checkout/cart/checkCoupon', [
+      ['lang', this.preferences.getString('LOCALE')],
+    ]);
+    try {
+      const response = await this.plain.request({
+        method: 'POST',
+        url,
+        form: { token: this.preferences.getString('token') ?? 'null', code },
+      });
+      return ApiResult.ofResponse({
+        statusCode: response.status,
+        statusMessage: response.statusText,
+        data: response.json<JsonValue>(),
+      });
+    } catch (error) {
+      return ApiResult.ofError(describeApiError(error));
+    }
+  }
+
+  /** Places the order; the stored token goes last in the body. */
+  createOrder(order: JsonMap): Promise<ApiResult> {
+    const body = { ...order, token: this.preferences.getString('token') ?? null };
+    return callApi(() => this.api.post(apiUrl('news/order/customer'), body));
   }
 
   /** Signed-out requests say "token=true" where a signed-in one gives the token. */

@@ -8,7 +8,10 @@ import {
   type JsonMap,
   type JsonValue,
 } from '../models/json';
+import type { Address } from '../models/Address';
 import type { Product } from '../models/Product';
+import type { ShippingMethod } from '../models/ShippingMethod';
+import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { CartRepository } from './CartRepository';
 
@@ -28,6 +31,18 @@ export interface IncreaseCallbacks {
   onDone: () => void;
   onIncreased: () => void;
   onFail: () => void;
+}
+
+export interface RemoveCallbacks {
+  onStart: () => void;
+  onDone: () => void;
+  onRemoved: () => void;
+}
+
+export interface DecreaseCallbacks {
+  onStart: () => void;
+  onDone: () => void;
+  onDecreased: () => void;
 }
 
 interface CartAnswer {
@@ -79,12 +94,41 @@ export class CartViewModel {
   baseDiscount: CartAmount | undefined = undefined;
   discountNames: JsonMap[] | undefined = undefined;
 
+  // The checkout's choices and flags.
+  shippingMethods: ShippingMethod[] = [];
+  shippingMethodsLoading = false;
+  methodChosen = false;
+  shippingMethod: ShippingMethod | undefined = undefined;
+  addressStep = false;
+  branchStep = false;
+  chosenAddress: Address | undefined = undefined;
+  paymentCode: string | undefined = undefined;
+  branchBusy = false;
+  /** Off once a promo code is accepted, until the cart is emptied by a removal. */
+  couponEntryEnabled = true;
+  couponBusy = false;
+  placingOrder = false;
+  payableAmount = 0;
+
   readonly #cartLoads = new LatestLoad();
+
+  /** The quantity text of each product's line, undefined when no line holds it. */
+  readonly #quantityTextOf = computedPerKey((productId: number) => {
+    const line = this.lineByProduct.get(productId);
+    return line === undefined ? undefined : textForm(line.quantity);
+  });
 
   constructor(readonly repository: CartRepository) {
     makeAutoObservable(
       this,
-      { repository: false, lines: observableRef, discountNames: observableRef },
+      {
+        repository: false,
+        lines: observableRef,
+        discountNames: observableRef,
+        shippingMethods: observableRef,
+        shippingMethod: observableRef,
+        chosenAddress: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -119,14 +163,23 @@ export class CartViewModel {
     this.cartId = cartId;
   }
 
+  /** The first line of each product, by product id. */
+  get lineByProduct(): ReadonlyMap<number, CartLine> {
+    const byProduct = new Map<number, CartLine>();
+    for (const line of this.lines) {
+      const id = line.product.id;
+      if (id !== undefined && !byProduct.has(id)) byProduct.set(id, line);
+    }
+    return byProduct;
+  }
+
   isInCart(productId: number | undefined): boolean {
-    return this.lineOf(productId) !== undefined;
+    return productId !== undefined && this.#quantityTextOf(productId) !== undefined;
   }
 
   /** The quantity of the product's line, as text ("" when no line holds it). */
   cartQuantityLabel(productId: number | undefined): string {
-    const line = this.lineOf(productId);
-    return line === undefined ? '' : textForm(line.quantity);
+    return productId === undefined ? '' : (this.#quantityTextOf(productId) ?? '');
   }
 
   /**
@@ -143,7 +196,6 @@ export class CartViewModel {
       callbacks.onAlreadyInCart();
       return;
     }
-    const line = new CartLine({ product, quantity });
     callbacks.onStart();
     const result = await this.repository.addCartItem(product.id, quantity);
     if (!result.isOk) {
@@ -158,8 +210,8 @@ export class CartViewModel {
       runInAction(() => {
         this.setCartId(textForm(data.id));
         product.cartItemId = cartItemId;
-        this.lines = [...this.lines, line];
       });
+      // The reload brings the new line: the lines are replaced once, not once more before it.
       added = await this.fetchCart();
     } catch (error) {
       console.debug(`Unreadable add-to-cart answer: ${String(error)}`);
@@ -170,14 +222,108 @@ export class CartViewModel {
   }
 
   /** Raises the quantity of the product's line by one. */
-  async quickIncrement(product: Product, callbacks: IncreaseCallbacks): Promise<void> {
-    const line = this.lineOf(product.id);
+  quickIncrement(product: Product, callbacks: IncreaseCallbacks): Promise<void> {
+    return this.increaseLine(this.lineOf(product.id), this.lineOf(product.id), 1, callbacks);
+  }
+
+  /** Raises the quantity of the product's first line by `amount`. */
+  increaseQuantity(
+    productId: number | undefined,
+    amount: number,
+    callbacks: IncreaseCallbacks,
+  ): Promise<void> {
+    const line = this.lineOf(productId);
+    return this.increaseLine(line, line, amount, callbacks);
+  }
+
+  /** Raises the given line by one; the local change goes to the product's first line. */
+  incrementLine(line: CartLine, callbacks: IncreaseCallbacks): Promise<void> {
+    return this.increaseLine(line, this.lineOf(line.product.id), 1, callbacks);
+  }
+
+  /** Lowers the product's first line by one; a line of one is sent as quantity 0. */
+  decreaseQuantity(productId: number | undefined, callbacks: DecreaseCallbacks): Promise<void> {
+    return this.decreaseLine(this.lineOf(productId), callbacks);
+  }
+
+  /** Lowers the given line by one; a line of one is left alone (no callback, no request). */
+  async decrementLine(line: CartLine, callbacks: DecreaseCallbacks): Promise<void> {
+    if ((line.quantity ?? 0) <= 1) return;
+    await this.decreaseLine(line, callbacks);
+  }
+
+  /**
+   * Takes the product's last line out of the cart and reloads it whatever the store answered.
+   * `onRemoved` reports only a removal the store accepted.
+   */
+  async removeFromCart(productId: number | undefined, callbacks: RemoveCallbacks): Promise<void> {
+    callbacks.onStart();
+    const index = this.lines.findLastIndex((line) => line.product.id === productId);
+    if (index < 0) {
+      callbacks.onDone();
+      return;
+    }
+    const { cartItemId } = this.lines[index].product;
+    runInAction(() => {
+      this.lines = this.lines.filter((_line, position) => position !== index);
+    });
+    const result = await this.repository.removeCartItem(cartItemId);
+    await this.fetchCart();
+    runInAction(() => {
+      if (this.lines.length > 0) return;
+      this.baseGrandTotal = undefined;
+      this.baseDiscount = undefined;
+      this.discountNames = undefined;
+      this.grandTotal = 0;
+      this.couponEntryEnabled = true;
+    });
+    if (result.isOk) callbacks.onRemoved();
+    callbacks.onDone();
+  }
+
+  /** Empties the cart state when the session ends; `couponEntryEnabled` stays as it is. */
+  clearCart(): void {
+    // An answer still on its way belongs to the session that just ended.
+    this.#cartLoads.begin();
+    this.lines = [];
+    this.clearCheckoutChoices();
+    this.resetCheckoutSelection();
+    this.grandTotal = 0;
+    this.baseGrandTotal = 0;
+  }
+
+  /** Forgets the chosen shipping method, address and payment code. */
+  clearCheckoutChoices(): void {
+    this.shippingMethod = undefined;
+    this.chosenAddress = undefined;
+    this.paymentCode = undefined;
+  }
+
+  /** Starts the checkout's steps over; the choices themselves are kept. */
+  resetCheckoutSelection(): void {
+    this.methodChosen = false;
+    this.addressStep = false;
+    this.branchStep = false;
+    this.baseDiscount = undefined;
+    this.discountNames = undefined;
+  }
+
+  /**
+   * Sends `line` raised by `amount`; on success the same step goes to `localLine` until the
+   * reload replaces it.
+   */
+  private async increaseLine(
+    line: CartLine | undefined,
+    localLine: CartLine | undefined,
+    amount: number,
+    callbacks: IncreaseCallbacks,
+  ): Promise<void> {
     callbacks.onStart();
     if (line === undefined) {
       callbacks.onDone();
       return;
     }
-    const quantity = (line.quantity ?? 0) + 1;
+    const quantity = (line.quantity ?? 0) + amount;
     const accepted = await this.repository.updateCartItemQuantity(
       line.product.cartItemId,
       quantity,
@@ -187,15 +333,42 @@ export class CartViewModel {
       callbacks.onFail();
       return;
     }
-    line.quantity = quantity;
+    if (localLine !== undefined) {
+      runInAction(() => {
+        localLine.quantity = (localLine.quantity ?? 0) + amount;
+      });
+    }
     await this.fetchCart();
     callbacks.onIncreased();
     callbacks.onDone();
   }
 
+  private async decreaseLine(
+    line: CartLine | undefined,
+    callbacks: DecreaseCallbacks,
+  ): Promise<void> {
+    callbacks.onStart();
+    if (line === undefined) {
+      callbacks.onDone();
+      return;
+    }
+    const quantity = (line.quantity ?? 0) - 1;
+    const accepted = await this.repository.updateCartItemQuantity(
+      line.product.cartItemId,
+      quantity,
+    );
+    if (accepted) {
+      runInAction(() => {
+        line.quantity = quantity;
+      });
+      await this.fetchCart();
+      callbacks.onDecreased();
+    }
+    callbacks.onDone();
+  }
+
   /** The first line that holds the product. */
   private lineOf(productId: number | undefined): CartLine | undefined {
-    if (productId === undefined) return undefined;
-    return this.lines.find((line) => line.product.id === productId);
+    return productId === undefined ? undefined : this.lineByProduct.get(productId);
   }
 }

@@ -291,3 +291,220 @@ describe('quickIncrement', () => {
     expect(requestsTo(store(), 'checkout/cart/update')).toEqual([]);
   });
 });
+
+const decreaseCallbacks = () => callbackRecorder('onStart', 'onDone', 'onDecreased');
+const removeCallbacks = () => callbackRecorder('onStart', 'onDone', 'onRemoved');
+const omarsServerCart = () => store().state.carts[omarFixture.customer.id];
+
+describe('quantity changes', () => {
+  type Run = (vm: CartViewModel, calls: ReturnType<typeof increaseCallbacks>) => Promise<void>;
+  const raises: [string, Run, string, string][] = [
+    ['increaseQuantity by 3', (vm, r) => vm.increaseQuantity(7, 3, r.callbacks), '5', '7x5#9001'],
+    [
+      'quickIncrement',
+      async (vm, r) => vm.quickIncrement(vm.lines[0].product, r.callbacks),
+      '3',
+      '7x3#9001',
+    ],
+    ['incrementLine', (vm, r) => vm.incrementLine(vm.lines[0], r.callbacks), '3', '7x3#9001'],
+  ];
+
+  it.each(raises)(
+    '%s sends the new quantity, reloads, then onIncreased and onDone',
+    async (_label, run, sent, line) => {
+      const { vm } = withOmarsCart();
+      await vm.fetchCart();
+      const recorder = increaseCallbacks();
+      await run(vm, recorder);
+      expect(lastRequestTo(store(), 'checkout/cart/update').body).toEqual({ 'qty[9001]': sent });
+      expect(recorder.calls).toEqual(['onStart', 'onIncreased', 'onDone']);
+      expect(lineSummary(vm)).toEqual([line, '28x1#9002']);
+    },
+  );
+
+  it.each(raises)('%s ends with onDone then onFail when the store refuses', async (_l, run) => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    injectFault(store(), 'checkout/cart/update', { kind: 'status', status: 422 });
+    const recorder = increaseCallbacks();
+    await run(vm, recorder);
+    expect(recorder.calls).toEqual(['onStart', 'onDone', 'onFail']);
+    expect(omarsServerCart().lines[0].quantity).toBe(2);
+  });
+
+  it('decreaseQuantity lowers the line, reloads, then onDecreased and onDone', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = decreaseCallbacks();
+    await vm.decreaseQuantity(7, callbacks);
+    expect(lastRequestTo(store(), 'checkout/cart/update').body).toEqual({ 'qty[9001]': '1' });
+    expect(calls).toEqual(['onStart', 'onDecreased', 'onDone']);
+    expect(lineSummary(vm)).toEqual(['7x1#9001', '28x1#9002']);
+  });
+
+  it('decreaseQuantity on a line of one sends 0, and the reload no longer has the line', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = decreaseCallbacks();
+    await vm.decreaseQuantity(28, callbacks);
+    expect(lastRequestTo(store(), 'checkout/cart/update').body).toEqual({ 'qty[9002]': '0' });
+    expect(calls).toEqual(['onStart', 'onDecreased', 'onDone']);
+    expect(lineSummary(vm)).toEqual(['7x2#9001']);
+  });
+
+  it('decrementLine lowers a line above one and leaves a line of one alone', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const first = decreaseCallbacks();
+    await vm.decrementLine(vm.lines[0], first.callbacks);
+    expect(first.calls).toEqual(['onStart', 'onDecreased', 'onDone']);
+    expect(lineSummary(vm)).toEqual(['7x1#9001', '28x1#9002']);
+
+    store().requests.length = 0;
+    const second = decreaseCallbacks();
+    await vm.decrementLine(vm.lines[0], second.callbacks);
+    expect(second.calls).toEqual([]);
+    expect(store().requests).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'status', status: 422 }],
+    ['a closed connection', { kind: 'close' }],
+    ['a time-out', { kind: 'delay', ms: 1500 }],
+  ])('a decrease ends with onDone only after %s', async (_label, fault) => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    settings.receiveTimeoutMs = 300;
+    injectFault(store(), 'checkout/cart/update', fault);
+    const { calls, callbacks } = decreaseCallbacks();
+    await vm.decreaseQuantity(7, callbacks);
+    expect(calls).toEqual(['onStart', 'onDone']);
+  });
+
+  it('an update applied by the store whose answer is lost fails, and the reload shows the truth', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    injectFault(store(), 'checkout/cart/update', { kind: 'dropAnswer' });
+    const recorder = increaseCallbacks();
+    await vm.increaseQuantity(7, 1, recorder.callbacks);
+    expect(recorder.calls).toEqual(['onStart', 'onDone', 'onFail']);
+    expect(omarsServerCart().lines[0].quantity).toBe(3);
+    await vm.fetchCart();
+    expect(vm.cartQuantityLabel(7)).toBe('3');
+  });
+
+  it('the operations for a product no line holds only open and close', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const raise = increaseCallbacks();
+    const lower = decreaseCallbacks();
+    const remove = removeCallbacks();
+    await vm.increaseQuantity(12, 1, raise.callbacks);
+    await vm.decreaseQuantity(12, lower.callbacks);
+    await vm.removeFromCart(12, remove.callbacks);
+    expect([raise.calls, lower.calls, remove.calls]).toEqual([
+      ['onStart', 'onDone'],
+      ['onStart', 'onDone'],
+      ['onStart', 'onDone'],
+    ]);
+    expect(requestsTo(store(), 'checkout/cart/update')).toEqual([]);
+  });
+
+  it('with two lines of one product, removal takes the later line and changes go to the earlier', async () => {
+    const { vm } = withOmarsCart();
+    omarsServerCart().lines.push({ id: 9100, productId: 7, quantity: 4 });
+    await vm.fetchCart();
+    await vm.increaseQuantity(7, 1, increaseCallbacks().callbacks);
+    expect(lastRequestTo(store(), 'checkout/cart/update').body).toEqual({ 'qty[9001]': '3' });
+    await vm.removeFromCart(7, removeCallbacks().callbacks);
+    expect(lastRequestTo(store(), 'checkout/cart/remove-item/9100').method).toBe('GET');
+    expect(lineSummary(vm)).toEqual(['7x3#9001', '28x1#9002']);
+  });
+});
+
+describe('removeFromCart', () => {
+  it('removes the line with a GET carrying the token, reloads, then onRemoved and onDone', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    const { calls, callbacks } = removeCallbacks();
+    await vm.removeFromCart(28, callbacks);
+    const request = lastRequestTo(store(), 'checkout/cart/remove-item/9002');
+    expect(request.url).toBe(`/api/checkout/cart/remove-item/9002?token=${omarFixture.token}`);
+    expect(request.headers['authorization']).toBe(`Bearer ${omarFixture.token}`);
+    expect(calls).toEqual(['onStart', 'onRemoved', 'onDone']);
+    expect(lineSummary(vm)).toEqual(['7x2#9001']);
+    expect(vm.grandTotal).toBe(
+      (
+        (await rawAnswer(
+          store(),
+          `checkout/cart?inventory_id=1&token=${omarFixture.token}&lang=en`,
+        )) as Raw
+      ).data.grand_total,
+    );
+  });
+
+  it('removing the last line zeroes the total, drops the others and opens the promo field', async () => {
+    const { vm } = withOmarsCart();
+    omarsServerCart().lines.splice(1, 1);
+    await vm.fetchCart();
+    vm.couponEntryEnabled = false;
+    await vm.removeFromCart(7, removeCallbacks().callbacks);
+    expect(vm.lines).toEqual([]);
+    expect([vm.grandTotal, vm.baseGrandTotal, vm.baseDiscount, vm.discountNames]).toEqual([
+      0,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(vm.couponEntryEnabled).toBe(true);
+  });
+
+  it.each<[string, Fault]>([
+    ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    ['a closed connection', { kind: 'close' }],
+    ['a lost answer after the store removed the line', { kind: 'dropAnswer' }],
+  ])('after %s reloads the cart and ends with onDone only', async (_label, fault) => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    injectFault(store(), 'checkout/cart/remove-item/9002', fault);
+    const { calls, callbacks } = removeCallbacks();
+    const readsBefore = requestsTo(store(), 'checkout/cart').length;
+    await vm.removeFromCart(28, callbacks);
+    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(requestsTo(store(), 'checkout/cart')).toHaveLength(readsBefore + 1);
+    const serverIds = omarsServerCart().lines.map((line) => line.id);
+    expect(vm.lines.map((line) => line.product.cartItemId)).toEqual(serverIds);
+  });
+
+  it('asks with "token=true" when no token is stored', async () => {
+    const { vm, preferences } = withOmarsCart();
+    await vm.fetchCart();
+    await preferences.remove('token');
+    await vm.removeFromCart(28, removeCallbacks().callbacks);
+    expect(lastRequestTo(store(), 'checkout/cart/remove-item/9002').url).toBe(
+      '/api/checkout/cart/remove-item/9002?token=true',
+    );
+  });
+});
+
+describe('clearCart', () => {
+  it('empties lines, totals and choices, keeps the promo flag, and ignores a reload on its way', async () => {
+    const { vm } = withOmarsCart();
+    await vm.fetchCart();
+    vm.couponEntryEnabled = false;
+    vm.paymentCode = 'cash_on_delivery';
+    vm.methodChosen = true;
+    injectFault(store(), 'checkout/cart', { kind: 'delay', ms: 200 });
+    const late = vm.fetchCart();
+    vm.clearCart();
+    await late;
+    expect(vm.lines).toEqual([]);
+    expect([vm.grandTotal, vm.baseGrandTotal, vm.paymentCode, vm.methodChosen]).toEqual([
+      0,
+      0,
+      undefined,
+      false,
+    ]);
+    expect(vm.couponEntryEnabled).toBe(false);
+  });
+});
