@@ -59,6 +59,17 @@ test.describe('the route map', () => {
     });
   }
 
+  test('"Track Order" on a delivering order opens its route', async ({ app }) => {
+    await app.open({ preferences: SARA_SESSION });
+    await goTo(app, '/tabs/profile/orders/current');
+    const track = app.visiblePage().getByRole('button', { name: 'Track Order' }).first();
+    await track.click();
+    const map = routeMap(app).locator('.map-view');
+    await expect(map).toBeVisible();
+    await expect(map.locator('.map-circle--source')).toHaveCount(1);
+    await expect(routeMap(app).locator('.route-map-screen__eta')).toHaveText('ETA: 1 Hour');
+  });
+
   test('a branch the list does not hold closes the dialog and asks to try again', async ({
     app,
     page,
