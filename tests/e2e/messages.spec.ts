@@ -48,6 +48,8 @@ test.describe('push messages', () => {
     await push(page, 'tap', { data: { product_id: '7', link: 'https://example.com/' } });
     await expect.poll(() => pathname(app)).toBe('/product/7');
     await expect(app.visiblePage()).toContainText('Bananas');
+    // The next tap comes once the product page has slid in, as a shopper's would.
+    await settle(page);
 
     await push(page, 'tap', { data: { product_id: 'seven', subthirdcategory: category } });
     await expect.poll(() => pathname(app)).toBe('/category/303');
