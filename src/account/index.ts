@@ -8,4 +8,6 @@ export { AddressFormScreen, type AddressFormScreenProps } from './address/Addres
 export { AddressCard, type AddressCardProps } from './address/AddressCard';
 export { useAddressSheet } from './address/AddressSheet';
 export { placesRoutes } from './placesRoutes';
-export { useOpenOrderRoute } from './tracking/useOpenOrderRoute';
+export { openOrderRoute, useOpenOrderRoute } from './tracking/useOpenOrderRoute';
+export { PushNotificationService, type OpenPushTarget } from './push/PushNotificationService';
+export { pushToken } from './push/pushToken';

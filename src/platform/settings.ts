@@ -128,7 +128,12 @@ export const settings: Settings = {
     latitude: number(import.meta.env.VITE_ABOUT_MAP_LAT, 30.0444),
     longitude: number(import.meta.env.VITE_ABOUT_MAP_LNG, 31.2357),
   },
-  aboutMapBranches: json<MapBranch[]>(import.meta.env.VITE_ABOUT_MAP_BRANCHES, []),
+  aboutMapBranches: json<MapBranch[]>(import.meta.env.VITE_ABOUT_MAP_BRANCHES, [
+    { id: 'branch-1', latitude: 30.0561, longitude: 31.3301, mapLink: 'https://example.com/map/1' },
+    { id: 'branch-2', latitude: 29.9602, longitude: 31.2569, mapLink: 'https://example.com/map/2' },
+    { id: 'branch-3', latitude: 30.0444, longitude: 30.976, mapLink: 'https://example.com/map/3' },
+    { id: 'branch-4', latitude: 30.0131, longitude: 31.4089, mapLink: 'https://example.com/map/4' },
+  ]),
   storeWebsiteUrl: text(import.meta.env.VITE_STORE_WEBSITE_URL, 'https://example.com/'),
   storeInstagramUrl: text(
     import.meta.env.VITE_STORE_INSTAGRAM_URL,
@@ -136,8 +141,11 @@ export const settings: Settings = {
   ),
   storeFacebookUrl: text(import.meta.env.VITE_STORE_FACEBOOK_URL, 'https://example.com/facebook'),
   storeContactEmail: text(import.meta.env.VITE_STORE_CONTACT_EMAIL, 'info@example.com'),
-  storeLandlineNumbers: list(import.meta.env.VITE_STORE_LANDLINES, ['0200000000']),
+  storeLandlineNumbers: list(import.meta.env.VITE_STORE_LANDLINES, ['0200000000', '0200000001']),
   storeMobileNumber: text(import.meta.env.VITE_STORE_MOBILE, '01000000000'),
-  deliveryContacts: json<DeliveryArea[]>(import.meta.env.VITE_DELIVERY_CONTACTS, []),
+  deliveryContacts: json<DeliveryArea[]>(import.meta.env.VITE_DELIVERY_CONTACTS, [
+    { city: 'Cairo', numbers: ['01000000001', '01000000002'] },
+    { city: 'Giza', numbers: ['01000000003'] },
+  ]),
   appVersion: text(import.meta.env.VITE_APP_VERSION, __APP_VERSION__),
 };

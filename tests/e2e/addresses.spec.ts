@@ -81,6 +81,34 @@ test.describe('saved addresses', () => {
   });
 });
 
+test.describe('the full-page form', () => {
+  test('says "Missing", shows progress while saving, then closes and reloads', async ({
+    app,
+    store,
+  }) => {
+    await openAddresses(app);
+    await goTo(app, '/address-form');
+    const page = app.page.locator('.address-form-screen');
+    const proceed = page.locator('.address-form-screen__proceed');
+    await proceed.click();
+    await expect(page.getByText('Missing')).toHaveCount(2);
+
+    await fill(page, 'Area', 'Heliopolis');
+    await fill(page, 'Street name', 'Baghdad St');
+    const map = page.getByRole('region', { name: 'Address map' });
+    await map.click({ position: { x: 150, y: 100 } });
+    // The point is taken once the camera has moved to it.
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await store.fault('add/location', { kind: 'delay', ms: 1500 });
+    await proceed.click();
+    await expect(proceed.locator('ion-spinner')).toBeVisible();
+    await expect(proceed).not.toContainText('Proceed To Checkout');
+    await expect.poll(() => app.page.evaluate(() => window.location.pathname)).toBe(ADDRESSES);
+    await expect(page).toBeHidden();
+    await expect(addressesPage(app).locator('.address-card')).toHaveCount(2);
+  });
+});
+
 test.describe('the device location', () => {
   test.use({
     geolocation: { latitude: 30.0626, longitude: 31.2497 },

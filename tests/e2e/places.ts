@@ -11,10 +11,8 @@ export const SARA_SESSION = {
 
 /** Opens a page of the app by its address, the way a tapped row does, without a restart. */
 export async function goTo(app: AppDriver, path: string): Promise<void> {
-  await app.page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await app.page.waitForFunction(() => window.openPage !== undefined);
+  await app.page.evaluate((target) => window.openPage?.(target), path);
 }
 
 export const snackText = (page: Page) =>
