@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { join } from 'node:path';
 import type { DevStore } from '../createDevStore';
+import { registerAccountRoutes } from './accountRoutes';
 import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
 import { registerHomeRoutes } from './homeRoutes';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerReviewRoutes(app, store);
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
+  registerAccountRoutes(app, store);
 }

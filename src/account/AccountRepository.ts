@@ -109,7 +109,9 @@ export class AccountRepository {
     const kept = KEPT_AFTER_SESSION.map((key) => [key, this.preferences.getString(key)] as const);
     await this.preferences.clear();
     await Promise.all(
-      kept.flatMap(([key, value]) => (value === null ? [] : [this.preferences.setString(key, value)])),
+      kept.flatMap(([key, value]) =>
+        value === null ? [] : [this.preferences.setString(key, value)],
+      ),
     );
     this.api.clearToken();
   }
@@ -164,7 +166,9 @@ export class AccountRepository {
       apple_id: id('apple_id'),
     };
     try {
-      return ApiResult.ofResponse(await this.api.post(apiUrl('customer/register?token=true'), body));
+      return ApiResult.ofResponse(
+        await this.api.post(apiUrl('customer/register?token=true'), body),
+      );
     } catch (error) {
       if (error instanceof ApiClientError && error.response !== undefined) {
         return ApiResult.ofResponse(error.response);

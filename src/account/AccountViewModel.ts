@@ -101,12 +101,18 @@ export class AccountViewModel {
     [
       this.changePasswordField,
       () =>
-        validatePasswordPair(this.changePasswordField.text, this.changePasswordConfirmField.trimmed),
+        validatePasswordPair(
+          this.changePasswordField.text,
+          this.changePasswordConfirmField.trimmed,
+        ),
     ],
     [
       this.changePasswordConfirmField,
       () =>
-        validatePasswordPair(this.changePasswordConfirmField.text, this.changePasswordField.trimmed),
+        validatePasswordPair(
+          this.changePasswordConfirmField.text,
+          this.changePasswordField.trimmed,
+        ),
     ],
   ]);
 
@@ -194,6 +200,10 @@ export class AccountViewModel {
         () => validatePasswordPair(this.confirmPasswordField.text, this.passwordField.text),
       ],
     ] as const;
+  }
+
+  selectLoginTab(index: number): void {
+    this.loginTabIndex = index;
   }
 
   notify(): void {

@@ -18,10 +18,11 @@ import { useViewModel } from '../shared/useViewModel';
 import './shell/MainShell.css';
 
 /**
- * Start-up of a new shell: the wishlist. Push set-up and the stored user join here with the
- * sign-in and push features.
+ * Start-up of a new shell: the stored user, then the wishlist. Push set-up joins here with the
+ * push feature.
  */
 function initShell(account: AccountViewModel): void {
+  account.restoreUser();
   void account.refreshWishlist();
 }
 
@@ -82,7 +83,14 @@ export const MainShell = observer(function MainShell() {
           );
         })}
       </IonTabBar>
-      <BranchChooserSheet isOpen={branchSheetOpen} onDidDismiss={() => setBranchSheetOpen(false)} />
+      <BranchChooserSheet
+        isOpen={branchSheetOpen || shell.branchChooserRequested}
+        dismissible={!branchSheetOpen && shell.branchChooserRequested}
+        onDidDismiss={() => {
+          setBranchSheetOpen(false);
+          shell.closeBranchChooser();
+        }}
+      />
     </IonTabs>
   );
 });

@@ -115,6 +115,20 @@ export class CartViewModel {
     return cart !== undefined;
   }
 
+  /**
+   * Forgets the signed-out shopper's cart: lines, cart id and totals. A reload still on its
+   * way is dropped, so it cannot bring the old cart back.
+   */
+  clearCart(): void {
+    this.#cartLoads.begin();
+    this.lines = [];
+    this.cartId = '';
+    this.grandTotal = undefined;
+    this.baseGrandTotal = undefined;
+    this.baseDiscount = undefined;
+    this.discountNames = undefined;
+  }
+
   setCartId(cartId: string): void {
     this.cartId = cartId;
   }

@@ -28,7 +28,8 @@ export async function login(
     callbacks.onFail();
     return;
   }
-  const session = isJsonMap(answer) && answer.message === LOGGED_IN_MESSAGE ? sessionOf(answer) : undefined;
+  const session =
+    isJsonMap(answer) && answer.message === LOGGED_IN_MESSAGE ? sessionOf(answer) : undefined;
   if (session === undefined || !runSignInSteps(vm, session, vm.loginPasswordField.trimmed)) {
     vm.notify();
     callbacks.onFail();
