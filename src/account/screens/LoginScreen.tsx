@@ -1,6 +1,14 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import {
+  IonContent,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import { registerLoginTabSwitcher } from '../../ui/loginTabSwitcher';
@@ -9,15 +17,27 @@ import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
 import './account.css';
 
-/** Sign-in and registration, as two tabs; it opens on "Login". */
+/**
+ * Sign-in and registration, as two tabs; it opens on "Login". The page may stay in the
+ * document between visits, so each visit starts its forms afresh (the login form offers the
+ * fingerprint re-entry each time it starts).
+ */
 export const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
+  const [visit, setVisit] = useState(0);
+  const withdrawSwitcher = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(() => {
+  useIonViewWillEnter(() => {
     account.selectLoginTab(0);
-    return registerLoginTabSwitcher(() => account.selectLoginTab(0));
+    setVisit((value) => value + 1);
+    withdrawSwitcher.current?.();
+    withdrawSwitcher.current = registerLoginTabSwitcher(() => account.selectLoginTab(0));
   }, [account]);
+  useIonViewDidLeave(() => {
+    withdrawSwitcher.current?.();
+    withdrawSwitcher.current = undefined;
+  }, []);
 
   const tab = account.loginTabIndex;
   return (
@@ -35,7 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
         </IonSegmentButton>
       </IonSegment>
       <IonContent className="account-content">
-        {tab === 0 ? <LoginForm /> : <RegisterForm />}
+        {visit > 0 && (tab === 0 ? <LoginForm key={visit} /> : <RegisterForm key={visit} />)}
       </IonContent>
     </IonPage>
   );

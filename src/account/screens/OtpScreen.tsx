@@ -42,12 +42,7 @@ export interface OtpScreenProps {
 /** The full-screen page where the shopper types the one-time code sent to the phone. */
 export function OtpScreen(props: OtpScreenProps) {
   return (
-    <IonModal
-      className="account-panel-modal"
-      isOpen={props.isOpen}
-      onDidDismiss={props.onClose}
-      aria-label="OTP"
-    >
+    <IonModal className="account-panel-modal" isOpen={props.isOpen} onDidDismiss={props.onClose}>
       {props.isOpen && <OtpPanel social={props.social} onClose={props.onClose} />}
     </IonModal>
   );
