@@ -1,46 +1,12 @@
 import { saraFixture } from '../../../devstore/fixtures/customers';
-import { AccountRepository } from '../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../src/account/AccountViewModel';
-import type { SessionContext } from '../../../src/account/SessionContext';
 import { KEPT_PASSWORD_ENTRY } from '../../../src/account/session';
 import { Customer } from '../../../src/models/Customer';
-import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
-import { MemorySecretStore } from '../../../src/platform/secureStorage/MemorySecretStore';
 import { injectFault, setUpDevStore } from '../../helpers/devstore';
-import { callbackRecorder, lastRequestTo, requestsTo, testShopper } from './testShopper';
+import { callbackRecorder, lastRequestTo, requestsTo } from './testShopper';
+import { shopper } from './accountShopper';
 
 const store = setUpDevStore();
-
-export interface Shopper {
-  vm: AccountViewModel;
-  preferences: MemoryPreferencesStore;
-  secrets: MemorySecretStore;
-  context: SessionContext & { calls: string[] };
-  repository: AccountRepository;
-}
-
-export function shopper(
-  options: Parameters<typeof testShopper>[0] & { pushToken?: () => Promise<string> } = {},
-): Shopper {
-  const { preferences, api } = testShopper(options);
-  const secrets = new MemorySecretStore();
-  const repository = new AccountRepository(
-    api,
-    preferences,
-    secrets,
-    options.pushToken ?? (async () => ''),
-  );
-  const calls: string[] = [];
-  const context = {
-    calls,
-    cart: {
-      fetchCart: async () => void calls.push('fetchCart'),
-      clearCart: () => void calls.push('clearCart'),
-    },
-    addresses: { clearAddresses: () => void calls.push('clearAddresses') },
-  };
-  return { vm: new AccountViewModel(repository), preferences, secrets, context, repository };
-}
 
 const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
 
