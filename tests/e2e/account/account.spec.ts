@@ -240,3 +240,55 @@ test('no password, code or token reaches the console, the preferences or a URL',
     void authorization;
   }
 });
+
+test('a failed account deletion keeps the session; a confirmed one ends it', async ({
+  app,
+  page,
+  store,
+}) => {
+  await openProfile(app);
+  await signInByPhone(app);
+  const profile = app.visiblePage();
+  await expect(profile.getByText(SARA.name)).toBeVisible();
+
+  await profile.getByText('Delete Account').click();
+  await expect(alertBox(page)).toContainText('Your Orders-History will be deleted, Are you sure?');
+  await alertBox(page).getByRole('button', { name: 'No' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+
+  await store.fault('customer/delete/account', { kind: 'status', status: 500 }, { times: 1 });
+  await profile.getByText('Delete Account').click();
+  await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Please try again');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(profile.getByText(SARA.name)).toBeVisible();
+  expect(await app.preference('State_Login')).toBe('true');
+
+  await profile.getByText('Delete Account').click();
+  await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(app.visiblePage().getByText('Sign In to your account')).toBeVisible();
+  expect(await app.preference('State_Login')).toBeNull();
+});
+
+test('changes the password from the profile and signs in with the new one by fingerprint', async ({
+  page,
+}) => {
+  const app = new AppDriver(
+    page,
+    (process.env.E2E_APP_URL ?? '').replace('127.0.0.1', 'localhost'),
+  );
+  await addVirtualAuthenticator(page);
+  await openProfile(app);
+  await signInByPhone(app);
+  await app.visiblePage().getByRole('button', { name: 'change password' }).click();
+  const dialog = page.locator('ion-modal.change-password-dialog');
+  await fill(app, 'new password', 'sara-new-22', dialog);
+  await fill(app, 're-enter password', 'sara-new-22', dialog);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Password changed successfully');
+  await expect(dialog).toBeHidden();
+
+  await app.visiblePage().getByText('Logout').click();
+  await openLogin(app);
+  await expect(app.visiblePage().getByText(SARA.name)).toBeVisible();
+});
