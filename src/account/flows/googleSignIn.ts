@@ -32,7 +32,8 @@ export async function signInWithGoogle(
     if (account === undefined) return;
     await handleGoogleSignedIn(vm, await google.isSignedIn(), account, callbacks, context);
   } catch (error) {
-    console.debug(`Google sign-in failed: ${String(error)}`);
+    const code = (error as { code?: unknown }).code;
+    console.debug(`Google sign-in failed: ${typeof code === 'string' ? code : 'error'}`);
   }
 }
 

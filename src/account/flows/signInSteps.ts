@@ -25,8 +25,9 @@ export function runSignInSteps(
   let customer: Customer;
   try {
     customer = Customer.fromJson(session.data);
-  } catch (error) {
-    console.debug(`Unreadable customer in the sign-in answer: ${String(error)}`);
+  } catch {
+    // The answer's values stay out of the log: they may hold what the shopper typed.
+    console.debug('Unreadable customer in the sign-in answer');
     return false;
   }
   const { repository } = vm;
@@ -34,8 +35,8 @@ export function runSignInSteps(
   void repository.saveAuthToken(session.token);
   if (keptPassword !== undefined) customer.password = keptPassword;
   runInAction(() => (vm.user = customer));
-  repository.saveUser(customer).catch((error: unknown) => {
-    console.debug(`The stored user could not be saved: ${String(error)}`);
+  repository.saveUser(customer).catch(() => {
+    console.debug('The stored user could not be saved');
   });
   return true;
 }

@@ -292,3 +292,26 @@ test('changes the password from the profile and signs in with the new one by fin
   await openLogin(app);
   await expect(app.visiblePage().getByText(SARA.name)).toBeVisible();
 });
+
+test('the profile settings: dark mode, a branch sheet that a tap outside closes, privacy page', async ({
+  app,
+  page,
+}) => {
+  await openProfile(app);
+  const profile = app.visiblePage();
+  await profile.locator('ion-toggle').click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  expect(await app.preference('theme')).toBe('dark');
+
+  await profile.getByText('Nearest Branch').click();
+  const sheet = page.locator('ion-modal.branch-sheet');
+  await expect(sheet.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  // A tap during the sheet's entrance is ignored by the toolkit: let it settle first.
+  await page.waitForTimeout(600);
+  await page.mouse.click(195, 100);
+  await expect(sheet).toBeHidden();
+
+  const popup = page.waitForEvent('popup');
+  await profile.getByText('Privacy Policy').click();
+  expect((await popup).url()).toBe(`${process.env.E2E_STORE_URL}page/privacy-policy`);
+});
