@@ -92,7 +92,7 @@ test('registers by phone with the one-time code and is signed in', async ({ app,
   const code = await codeOf(sent);
 
   await expect(panel(page)).toContainText('Resend after 59');
-  await expect(panel(page)).toContainText(/Resend after 5[0-7]\b/, { timeout: 5000 });
+  await expect(panel(page)).toContainText(/Resend after 5[0-7](?!\d)/, { timeout: 5000 });
   await fill(app, 'OTP', '000000', panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
   await expect(alertBox(page)).toContainText('wrong code');
