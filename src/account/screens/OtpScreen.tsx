@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../ui/feedback';
@@ -41,14 +41,37 @@ export interface OtpScreenProps {
 
 /** The full-screen page where the shopper types the one-time code sent to the phone. */
 export function OtpScreen(props: OtpScreenProps) {
+  // What follows the page (leaving the login page, the next registration page) waits until it
+  // has gone, so the page below is left whole.
+  const then = useRef<(() => void) | undefined>(undefined);
   return (
-    <IonModal className="account-panel-modal" isOpen={props.isOpen} onDidDismiss={props.onClose}>
-      {props.isOpen && <OtpPanel social={props.social} onClose={props.onClose} />}
+    <IonModal
+      className="account-panel-modal"
+      isOpen={props.isOpen}
+      onDidDismiss={() => {
+        props.onClose();
+        const next = then.current;
+        then.current = undefined;
+        next?.();
+      }}
+    >
+      {props.isOpen && (
+        <OtpPanel
+          social={props.social}
+          closeThen={(next) => {
+            then.current = next;
+            props.onClose();
+          }}
+        />
+      )}
     </IonModal>
   );
 }
 
-const OtpPanel = observer(function OtpPanel(props: { social: boolean; onClose: () => void }) {
+const OtpPanel = observer(function OtpPanel(props: {
+  social: boolean;
+  closeThen: (next: () => void) => void;
+}) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();
@@ -65,16 +88,14 @@ const OtpPanel = observer(function OtpPanel(props: { social: boolean; onClose: (
 
   const onRightCode = () => {
     if (props.social) {
-      props.onClose();
-      router.push(CONFIRM_REGISTRATION_PATH, 'forward', 'push');
+      props.closeThen(() => router.push(CONFIRM_REGISTRATION_PATH, 'forward', 'push'));
       return;
     }
     void account.registerAfterOtp({
       onStart: openLoadingDialog,
       onDone: () => {
         closeLoadingDialog();
-        props.onClose();
-        router.goBack();
+        props.closeThen(() => router.goBack());
       },
       onRefused: (storeMessage) => {
         closeLoadingDialog();

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
 import { Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import {
@@ -20,14 +21,33 @@ function stageOf(account: AccountViewModel): 1 | 2 | 3 {
 
 /** Full-screen page over the login page: code to the phone, the code, the new password. */
 export function ResetPasswordScreen(props: { isOpen: boolean; onClose: () => void }) {
+  // What follows the page (leaving the login page, the message) waits until it has gone, so
+  // the pages below are left whole.
+  const then = useRef<(() => void) | undefined>(undefined);
   return (
-    <IonModal className="account-panel-modal" isOpen={props.isOpen} onDidDismiss={props.onClose}>
-      {props.isOpen && <ResetPanel onClose={props.onClose} />}
+    <IonModal
+      className="account-panel-modal"
+      isOpen={props.isOpen}
+      onDidDismiss={() => {
+        props.onClose();
+        const next = then.current;
+        then.current = undefined;
+        next?.();
+      }}
+    >
+      {props.isOpen && (
+        <ResetPanel
+          closeThen={(next) => {
+            then.current = next;
+            props.onClose();
+          }}
+        />
+      )}
     </IonModal>
   );
 }
 
-const ResetPanel = observer(function ResetPanel(props: { onClose: () => void }) {
+const ResetPanel = observer(function ResetPanel(props: { closeThen: (next: () => void) => void }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();
@@ -47,9 +67,10 @@ const ResetPanel = observer(function ResetPanel(props: { onClose: () => void }) 
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
           closeLoadingDialog();
-          props.onClose();
-          router.goBack();
-          void showMessageDialog(t('Password changed'));
+          props.closeThen(() => {
+            router.goBack();
+            void showMessageDialog(t('Password changed'));
+          });
           account.restartReset();
         },
         onFail: () => {

@@ -316,3 +316,30 @@ test('the profile settings: dark mode, a branch sheet that a tap outside closes,
   await profile.getByText('Privacy Policy').click();
   expect((await popup).url()).toBe(`${process.env.E2E_STORE_URL}page/privacy-policy`);
 });
+
+test('resets a forgotten password with a code, then signs in with the new one', async ({
+  app,
+  page,
+}) => {
+  await openProfile(app);
+  await openLogin(app);
+  await app.visiblePage().getByRole('button', { name: 'Reset password' }).click();
+  const reset = panel(page);
+  await fill(app, 'Phone Number', '01000000009', reset);
+  await reset.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.locator('ion-toast')).toContainText('This number does not exist');
+
+  await fill(app, 'Phone Number', SARA.phone, reset);
+  const sent = codeRequest(page, '/api/customer/otp/exist');
+  await reset.getByRole('button', { name: 'Send code' }).click();
+  const code = await codeOf(sent);
+  await fill(app, 'OTP', code, reset);
+  await reset.getByRole('button', { name: 'Check code' }).click();
+  await fill(app, 'Password', 'sara-reset-3', reset);
+  await reset.getByRole('button', { name: 'change password' }).click();
+  await expect(alertBox(page)).toContainText('Password changed');
+  await alertBox(page).getByRole('button', { name: 'Close' }).click();
+  await expect(app.visiblePage().getByText('Sign In to your account')).toBeVisible();
+  await signInByPhone(app, SARA.phone, 'sara-reset-3');
+  await expect(app.visiblePage().getByText(SARA.name)).toBeVisible();
+});
