@@ -234,11 +234,9 @@ test('no password, code or token reaches the console, the preferences or a URL',
       expect(request.url).not.toContain(secret);
       expect(JSON.stringify(request.headers)).not.toContain(secret);
     }
-    const authorization = JSON.stringify(request.headers['authorization'] ?? '');
     const elsewhere = JSON.stringify({ ...request.headers, authorization: undefined });
     expect(elsewhere, request.url).not.toContain(token);
     if (request.url.includes(token)) expect(request.url).toMatch(/[?&]token=/);
-    void authorization;
   }
 });
 
