@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { join } from 'node:path';
 import type { DevStore } from '../createDevStore';
+import { registerAccountRoutes } from './accountRoutes';
 import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
@@ -26,4 +27,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerOrderRoutes(app, store);
   registerCheckoutRoutes(app, store);
   registerPlacesRoutes(app, store);
+  registerAccountRoutes(app, store);
 }

@@ -26,5 +26,7 @@ export function seedAccounts(): CustomerAccount[] {
   return customerFixtures.map((fixture) => ({
     token: fixture.token,
     customer: structuredClone(fixture.customer),
+    password: fixture.password,
+    googleId: fixture.googleId,
   }));
 }

@@ -21,6 +21,8 @@ export interface Catalogue {
 export interface CustomerAccount {
   token: string;
   customer: CustomerFixture['customer'];
+  password: string;
+  googleId?: string;
 }
 
 export interface CartLineState {

@@ -6,6 +6,19 @@ import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
 import { AccountOrders } from './orders/AccountOrders';
+import type { Customer } from '../models/Customer';
+import { validateRequired } from '../ui/validateRequired';
+import { validateEmail } from '../ui/validateEmail';
+import { validatePasswordPair } from '../ui/validatePasswordPair';
+import { FormKey } from './forms/FormKey';
+import { TextField } from './forms/TextField';
+import { validateLoginPassword } from './forms/validateLoginPassword';
+import * as googleFlows from './flows/googleSignIn';
+import { login } from './flows/phoneSignIn';
+import * as passwordFlows from './flows/passwords';
+import * as registrationFlows from './flows/registration';
+import * as sessionFlows from './flows/sessionEnd';
+import type { FlowCallbacks, SessionContext } from './SessionContext';
 
 interface Wishlist {
   products: Product[];
@@ -26,7 +39,10 @@ function wishlistOf(result: ApiResult): Wishlist | undefined {
   }
 }
 
-/** The shopper's account: the session test and the wishlist copy of the signed-in shopper. */
+/**
+ * The shopper's account: the session, the signed-in customer, the sign-in, registration and
+ * password forms, and the wishlist copy of the signed-in shopper.
+ */
 export class AccountViewModel {
   /** The wishlist's products, in the server's order, then any liked since the last load. */
   wishlistProducts: Product[] = [];
@@ -47,6 +63,72 @@ export class AccountViewModel {
   /** The shopper's current and past orders, with their sorts, cancel, returns and receipts. */
   readonly orders: AccountOrders;
 
+  // --- Session and account forms ---
+
+  /** The signed-in customer; kept after a logout until the next sign-in replaces it. */
+  user: Customer | undefined = undefined;
+  /** The tab the login page shows: 0 "Login", 1 "Register". */
+  loginTabIndex = 0;
+  /** Counts the notifications of the account flows (some screens act on each one). */
+  notifications = 0;
+
+  readonly loginPhoneField = new TextField();
+  readonly loginPasswordField = new TextField();
+  readonly firstNameField = new TextField();
+  readonly lastNameField = new TextField();
+  readonly emailField = new TextField();
+  /** Shared by the register form, the Google registration and the password reset. */
+  readonly phoneField = new TextField();
+  readonly passwordField = new TextField();
+  readonly confirmPasswordField = new TextField();
+  readonly codeField = new TextField();
+  readonly newPasswordField = new TextField();
+  readonly changePasswordField = new TextField();
+  readonly changePasswordConfirmField = new TextField();
+
+  /** The one-time code the store sent back; the device compares the typed code with it. */
+  otpCode: string | undefined = undefined;
+  codeSent = false;
+  codeVerified = false;
+  /** The Google account being signed in or registered. */
+  googleProfile: Record<string, unknown> = {};
+
+  readonly loginFormKey = new FormKey([
+    [this.loginPhoneField, () => validateRequired(this.loginPhoneField.text)],
+    [this.loginPasswordField, () => validateLoginPassword(this.loginPasswordField.text)],
+  ]);
+  readonly registerFormKey = new FormKey([
+    [this.firstNameField, () => validateRequired(this.firstNameField.text)],
+    [this.lastNameField, () => validateRequired(this.lastNameField.text)],
+    [this.emailField, () => validateEmail(this.emailField.text)],
+    [this.phoneField, () => validateRequired(this.phoneField.text)],
+    ...this.passwordPairChecks(),
+  ]);
+  readonly completeRegistrationFormKey = new FormKey([
+    [this.phoneField, () => validateRequired(this.phoneField.text)],
+    [this.firstNameField, () => validateRequired(this.firstNameField.text)],
+    [this.lastNameField, () => validateRequired(this.lastNameField.text)],
+  ]);
+  readonly confirmRegistrationFormKey = new FormKey(this.passwordPairChecks());
+  readonly changePasswordFormKey = new FormKey([
+    [
+      this.changePasswordField,
+      () =>
+        validatePasswordPair(
+          this.changePasswordField.text,
+          this.changePasswordConfirmField.trimmed,
+        ),
+    ],
+    [
+      this.changePasswordConfirmField,
+      () =>
+        validatePasswordPair(
+          this.changePasswordConfirmField.text,
+          this.changePasswordField.trimmed,
+        ),
+    ],
+  ]);
+
   constructor(readonly repository: AccountRepository) {
     this.orders = new AccountOrders(repository);
     makeAutoObservable(
@@ -56,6 +138,7 @@ export class AccountViewModel {
         orders: false,
         wishlistProducts: observableRef,
         wishlistIds: observableRef,
+        user: observableRef,
       },
       { autoBind: true },
     );
@@ -128,5 +211,143 @@ export class AccountViewModel {
     const at = this.wishlistIds.indexOf(productId);
     if (at >= 0) this.wishlistIds = this.wishlistIds.filter((_, index) => index !== at);
     this.wishlistProducts = this.wishlistProducts.filter((product) => product.id !== productId);
+  }
+
+  // --- Session ---
+
+  /** The six fields of the register form. */
+  get registerFields(): TextField[] {
+    return [
+      this.emailField,
+      this.passwordField,
+      this.firstNameField,
+      this.lastNameField,
+      this.phoneField,
+      this.confirmPasswordField,
+    ];
+  }
+
+  private passwordPairChecks() {
+    return [
+      [
+        this.passwordField,
+        () => validatePasswordPair(this.passwordField.text, this.confirmPasswordField.text),
+      ],
+      [
+        this.confirmPasswordField,
+        () => validatePasswordPair(this.confirmPasswordField.text, this.passwordField.text),
+      ],
+    ] as const;
+  }
+
+  selectLoginTab(index: number): void {
+    this.loginTabIndex = index;
+  }
+
+  notify(): void {
+    this.notifications += 1;
+  }
+
+  /** The stored customer with the password kept for re-entry, when there is one. */
+  loadStoredUser(): Promise<Customer | undefined> {
+    return this.repository.readStoredUser();
+  }
+
+  /** Fills `user` from the stored customer when signed in and not filled yet; no notify. */
+  restoreUser(): void {
+    if (this.user === undefined && this.isLoggedIn()) {
+      this.user = this.repository.readStoredCustomer();
+    }
+  }
+
+  fillLoginFields(phone: string, password: string): void {
+    this.loginPhoneField.setText(phone);
+    this.loginPasswordField.setText(password);
+  }
+
+  login(context: SessionContext, callbacks: FlowCallbacks, storedPassword = ''): Promise<void> {
+    return login(this, context, callbacks, storedPassword);
+  }
+
+  signInWithGoogle(callbacks: googleFlows.GoogleCallbacks, context: SessionContext) {
+    return googleFlows.signInWithGoogle(this, callbacks, context);
+  }
+
+  checkGoogleAccount(
+    callbacks: googleFlows.GoogleCallbacks,
+    context: SessionContext,
+    googleId: string,
+  ) {
+    return googleFlows.checkGoogleAccount(this, callbacks, context, googleId);
+  }
+
+  validateRegisterForm(): boolean {
+    return this.registerFormKey.validate();
+  }
+
+  /** A one-time code for the register form (or, `social`, for the Google registration). */
+  sendOtp(callbacks: registrationFlows.SendOtpCallbacks, social = false): Promise<void> {
+    return social
+      ? registrationFlows.sendSocialOtp(this, callbacks)
+      : registrationFlows.sendPhoneOtp(this, callbacks);
+  }
+
+  checkOtp(onWrongCode: () => void, onRightCode: () => void): void {
+    registrationFlows.checkOtp(this, onWrongCode, onRightCode);
+  }
+
+  registrationBody(): Record<string, string> {
+    return registrationFlows.registrationBody(this);
+  }
+
+  registerAfterOtp(callbacks: registrationFlows.RegisterCallbacks) {
+    return registrationFlows.registerAfterOtp(this, callbacks);
+  }
+
+  completeSocialRegistration(
+    context: SessionContext,
+    callbacks: registrationFlows.SocialRegisterCallbacks,
+  ) {
+    return registrationFlows.completeSocialRegistration(this, context, callbacks);
+  }
+
+  sendResetCode(onNotRegistered: () => void): Promise<void> {
+    return passwordFlows.sendResetCode(this, onNotRegistered);
+  }
+
+  /** Back to the reset's first stage. */
+  restartReset(): void {
+    passwordFlows.restartReset(this);
+  }
+
+  toggleCodeVerified(): void {
+    this.codeVerified = !this.codeVerified;
+    this.notify();
+  }
+
+  resetPassword(callbacks: passwordFlows.ResetCallbacks) {
+    return passwordFlows.resetPassword(this, callbacks);
+  }
+
+  changePassword(callbacks: passwordFlows.ChangeCallbacks) {
+    return passwordFlows.changePassword(this, callbacks);
+  }
+
+  logout(callbacks: sessionFlows.SessionEndCallbacks): Promise<void> {
+    return sessionFlows.logout(this, callbacks);
+  }
+
+  deleteAccount(callbacks: sessionFlows.DeletionCallbacks): Promise<void> {
+    return sessionFlows.deleteAccount(this, callbacks);
+  }
+
+  clearSession(context: SessionContext): Promise<void> {
+    return sessionFlows.clearSession(this, context);
+  }
+
+  /** Empties both wishlist lists; no notify. */
+  clearWishlist(): void {
+    this.wishlistProducts = [];
+    this.wishlistIds = [];
   }
 }

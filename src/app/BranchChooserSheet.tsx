@@ -1,6 +1,6 @@
 import { IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { CartViewModel } from '../cart/CartViewModel';
@@ -42,9 +42,16 @@ export function BranchChooserSheet({
   onDidDismiss,
 }: BranchChooserSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // The modal keeps the first check it was given, so the check reads the current props. A
+  // closing asked for by the app (no longer open) is always allowed.
+  const latest = useRef({ isOpen, dismissible });
+  useLayoutEffect(() => {
+    latest.current = { isOpen, dismissible };
+  }, [isOpen, dismissible]);
   const canDismiss = useCallback(
-    async (_data: unknown, role?: string) => dismissible || role === CONFIRM_ROLE,
-    [dismissible],
+    async (_data: unknown, role?: string) =>
+      !latest.current.isOpen || latest.current.dismissible || role === CONFIRM_ROLE,
+    [],
   );
   useBackGuard(isOpen);
 

@@ -37,13 +37,14 @@ function pushNotificationService(products: ProductViewModel): PushNotificationSe
 }
 
 /**
- * Start-up of a new shell: push messages first (not awaited), then the wishlist. The stored
- * user joins here with the sign-in feature.
+ * Start-up of a new shell: push messages first (not awaited), then the stored user, then the
+ * wishlist.
  */
 function initShell(account: AccountViewModel, products: ProductViewModel): void {
   shellPush?.dispose();
   shellPush = pushNotificationService(products);
   shellPush.setUpPushNotifications();
+  account.restoreUser();
   void account.refreshWishlist();
 }
 
@@ -105,7 +106,14 @@ export const MainShell = observer(function MainShell() {
           );
         })}
       </IonTabBar>
-      <BranchChooserSheet isOpen={branchSheetOpen} onDidDismiss={() => setBranchSheetOpen(false)} />
+      <BranchChooserSheet
+        isOpen={branchSheetOpen || shell.branchChooserRequested}
+        dismissible={!branchSheetOpen && shell.branchChooserRequested}
+        onDidDismiss={() => {
+          setBranchSheetOpen(false);
+          shell.closeBranchChooser();
+        }}
+      />
     </IonTabs>
   );
 });

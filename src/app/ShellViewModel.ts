@@ -29,6 +29,8 @@ export class ShellViewModel {
    * for the list once per notification, never once per render.
    */
   notifications = 0;
+  /** The branch sheet asked for from the profile tab, where a tap outside may close it. */
+  branchChooserRequested = false;
 
   constructor(private readonly settingsRepository: SettingsRepository) {
     makeAutoObservable<ShellViewModel, 'settingsRepository'>(this, {
@@ -84,6 +86,14 @@ export class ShellViewModel {
     if (id === null) return false;
     await this.preferences.setString(BRANCH_PREFERENCE, String(id));
     return true;
+  }
+
+  openBranchChooser(): void {
+    this.branchChooserRequested = true;
+  }
+
+  closeBranchChooser(): void {
+    this.branchChooserRequested = false;
   }
 
   jumpToHome(): void {

@@ -35,7 +35,12 @@ import { AppVersionRepository } from './AppVersionRepository';
 import { AppVersionViewModel } from './AppVersionViewModel';
 import { serviceLocator, type ServiceRegistry } from '../shared/ServiceRegistry';
 import { HTTP_CLIENT, PREFERENCES } from '../shared/serviceTokens';
-import { SHELL_TAB_JUMPS, UPDATE_CHECK } from '../shared/shellServices';
+import {
+  SHELL_SETTINGS,
+  SHELL_TAB_JUMPS,
+  THEME_SETTING,
+  UPDATE_CHECK,
+} from '../shared/shellServices';
 import { directViewModels, viewModelAliases } from '../shared/ViewModelCache';
 import { SettingsRepository } from './SettingsRepository';
 import { ShellViewModel } from './ShellViewModel';
@@ -103,6 +108,8 @@ function registerDirectViewModels(r: ServiceRegistry): void {
 function registerViewModelAliases(): void {
   viewModelAliases.set(SHELL_TAB_JUMPS, ShellViewModel);
   viewModelAliases.set(UPDATE_CHECK, AppVersionViewModel);
+  viewModelAliases.set(SHELL_SETTINGS, ShellViewModel);
+  viewModelAliases.set(THEME_SETTING, ThemeViewModel);
 }
 
 function registerViewModels(r: ServiceRegistry): void {

@@ -6,6 +6,8 @@ import { Order } from '../models/Order';
 import { navigatorKey } from '../shared/navigation';
 import type { ViewModelCache } from '../shared/ViewModelCache';
 import { InPagePushMessaging, pushMessaging, type PushMessage } from '../platform/push';
+import { replaceGoogleSignIn, type GoogleAccount } from '../platform/googleSignIn';
+import { ScriptedGoogleSignIn } from '../platform/googleSignIn/ScriptedGoogleSignIn';
 
 declare global {
   interface Window {
@@ -21,6 +23,11 @@ declare global {
     trackOrder?: (orderJson: unknown) => void;
     /** Opens a page the way a tapped control does. */
     openPage?: (path: string) => void;
+    /**
+     * Set by a browser test before the app starts: Google sign-in then hands over this
+     * account (null: a cancelled choice) instead of asking Google.
+     */
+    testGoogleAccount?: GoogleAccount | null;
   }
 }
 
@@ -35,5 +42,8 @@ export function installTestHooks(): void {
   if (messaging instanceof InPagePushMessaging) {
     messaging.setLaunchMessage(window.launchPushMessage);
     window.pushTestDouble = messaging;
+  }
+  if (window.testGoogleAccount !== undefined) {
+    replaceGoogleSignIn(new ScriptedGoogleSignIn(window.testGoogleAccount ?? undefined));
   }
 }

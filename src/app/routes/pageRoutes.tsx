@@ -1,5 +1,5 @@
+import { accountRoutes, placesRoutes } from '../../account';
 import { orderRoutes } from '../../cart';
-import { placesRoutes } from '../../account';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
 
@@ -18,4 +18,9 @@ export type { PageRoute };
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */
-export const pageRoutes: PageRoute[] = [...catalogRoutes, ...placesRoutes, ...orderRoutes];
+export const pageRoutes: PageRoute[] = [
+  ...catalogRoutes,
+  ...accountRoutes,
+  ...placesRoutes,
+  ...orderRoutes,
+];

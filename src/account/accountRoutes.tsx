@@ -1,0 +1,25 @@
+import { lazy } from 'react';
+import type { PageRoute } from '../shared/PageRoute';
+import { LOGIN_PATH, PROFILE_TAB_PATH } from '../shared/paths';
+import { COMPLETE_REGISTRATION_PATH, CONFIRM_REGISTRATION_PATH } from './accountPaths';
+
+const ProfileScreen = lazy(async () => ({
+  default: (await import('./screens/ProfileScreen')).ProfileScreen,
+}));
+const LoginScreen = lazy(async () => ({
+  default: (await import('./screens/LoginScreen')).LoginScreen,
+}));
+const CompleteRegistrationScreen = lazy(async () => ({
+  default: (await import('./screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
+}));
+const ConfirmRegistrationScreen = lazy(async () => ({
+  default: (await import('./screens/ConfirmRegistrationScreen')).ConfirmRegistrationScreen,
+}));
+
+/** The profile tab and the sign-in and registration pages. */
+export const accountRoutes: PageRoute[] = [
+  { path: PROFILE_TAB_PATH, component: ProfileScreen },
+  { path: LOGIN_PATH, component: LoginScreen },
+  { path: COMPLETE_REGISTRATION_PATH, component: CompleteRegistrationScreen },
+  { path: CONFIRM_REGISTRATION_PATH, component: ConfirmRegistrationScreen },
+];

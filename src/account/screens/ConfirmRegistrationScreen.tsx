@@ -1,0 +1,63 @@
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { LockSimple } from '@phosphor-icons/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PROFILE_TAB_PATH } from '../../shared/paths';
+import { useViewModel } from '../../shared/useViewModel';
+import { showMessageDialog } from '../../ui/feedback';
+import { AccountViewModel } from '../AccountViewModel';
+import { AccountField } from './AccountField';
+import { useSessionContext } from './useSessionContext';
+import './account.css';
+
+/** The Google registration's last page: the password, then the account is made. */
+export const ConfirmRegistrationScreen = observer(function ConfirmRegistrationScreen() {
+  const { t } = useTranslation();
+  const account = useViewModel(AccountViewModel);
+  const router = useIonRouter();
+  const context = useSessionContext();
+  useEffect(() => account.confirmRegistrationFormKey.attach(), [account]);
+
+  const submit = () =>
+    void account.completeSocialRegistration(context, {
+      onDone: () => router.push(PROFILE_TAB_PATH, 'root', 'replace'),
+      onFail: () => void showMessageDialog(t('Check your credentials')),
+      onPhoneLinked: () => void showMessageDialog(t('Phone number linked to another account')),
+      onRefused: (storeMessage) => void showMessageDialog(storeMessage ?? t('Please try again')),
+    });
+
+  return (
+    <IonPage className="confirm-registration-screen">
+      <IonContent className="account-content">
+        <form
+          className="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <h1 className="account-title">{t('Confirm your registration')}</h1>
+          <AccountField
+            field={account.passwordField}
+            label={t('Password')}
+            hint="******"
+            icon={LockSimple}
+            masked
+          />
+          <AccountField
+            field={account.confirmPasswordField}
+            label={t('Confirm Password')}
+            hint="******"
+            icon={LockSimple}
+            masked
+          />
+          <IonButton type="submit" expand="block" className="account-primary-button">
+            {t('Complete Registration')}
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});

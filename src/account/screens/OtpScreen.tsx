@@ -1,0 +1,139 @@
+import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../shared/useViewModel';
+import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { AccountViewModel } from '../AccountViewModel';
+import { CONFIRM_REGISTRATION_PATH } from '../accountPaths';
+import { AccountField } from './AccountField';
+import { storeMessageDialog } from './RegisterForm';
+
+export const RESEND_AFTER_SECONDS = 59;
+
+/** The resend countdown: 59 s in 1 s ticks, started afresh by `restart`. */
+function useResendCountdown(running: boolean) {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_AFTER_SECONDS);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    setSecondsLeft(RESEND_AFTER_SECONDS);
+    const timer = setInterval(() => {
+      setSecondsLeft((left) => {
+        if (left < 1) {
+          clearInterval(timer);
+          return left;
+        }
+        return left - 1;
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [running, round]);
+  return { secondsLeft, restart: () => setRound((value) => value + 1) };
+}
+
+export interface OtpScreenProps {
+  isOpen: boolean;
+  /** The Google registration's code page (else the phone registration's). */
+  social: boolean;
+  onClose: () => void;
+}
+
+/** The full-screen page where the shopper types the one-time code sent to the phone. */
+export function OtpScreen(props: OtpScreenProps) {
+  // What follows the page (leaving the login page, the next registration page) waits until it
+  // has gone, so the page below is left whole.
+  const then = useRef<(() => void) | undefined>(undefined);
+  return (
+    <IonModal
+      className="account-panel-modal"
+      isOpen={props.isOpen}
+      onDidDismiss={() => {
+        props.onClose();
+        const next = then.current;
+        then.current = undefined;
+        next?.();
+      }}
+    >
+      {props.isOpen && (
+        <OtpPanel
+          social={props.social}
+          closeThen={(next) => {
+            then.current = next;
+            props.onClose();
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+const OtpPanel = observer(function OtpPanel(props: {
+  social: boolean;
+  closeThen: (next: () => void) => void;
+}) {
+  const { t } = useTranslation();
+  const account = useViewModel(AccountViewModel);
+  const router = useIonRouter();
+  const { secondsLeft, restart } = useResendCountdown(true);
+
+  const resend = () => {
+    if (secondsLeft !== 0) return;
+    void account.sendOtp(
+      { onCodeSent: () => undefined, onMessage: storeMessageDialog },
+      props.social,
+    );
+    restart();
+  };
+
+  const onRightCode = () => {
+    if (props.social) {
+      props.closeThen(() => router.push(CONFIRM_REGISTRATION_PATH, 'forward', 'push'));
+      return;
+    }
+    void account.registerAfterOtp({
+      onStart: openLoadingDialog,
+      onDone: () => {
+        closeLoadingDialog();
+        props.closeThen(() => router.goBack());
+      },
+      onRefused: (storeMessage) => {
+        closeLoadingDialog();
+        void showMessageDialog(storeMessage ?? t('Please try again'));
+      },
+      onFail: closeLoadingDialog,
+    });
+  };
+
+  return (
+    <IonContent className="account-panel">
+      <div className="account-panel__column">
+        <p className="account-panel__intro">
+          {t(
+            'An one time pass has been sent to your phone number, please confirm your registration',
+          )}
+        </p>
+        <AccountField field={account.codeField} label="OTP" hint="000000" digitsOnly onPrimary />
+        {secondsLeft > 0 ? (
+          <p className="account-panel__resend">
+            {t('Resendafter60sc')}
+            {secondsLeft}
+          </p>
+        ) : (
+          <button type="button" className="account-panel__resend account-link" onClick={resend}>
+            {t('Resend')}
+          </button>
+        )}
+        <IonButton
+          expand="block"
+          className="account-panel__button"
+          onClick={() =>
+            account.checkOtp(() => void showMessageDialog(t('wrong code')), onRightCode)
+          }
+        >
+          {t('Check code')}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+});

@@ -1,0 +1,299 @@
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonToggle,
+  useIonRouter,
+} from '@ionic/react';
+import {
+  ArrowLeft,
+  ArrowRight,
+  Bell,
+  Heart,
+  Info,
+  MapPin,
+  Moon,
+  Phone,
+  Receipt,
+  ShieldCheck,
+  SignIn,
+  SignOut,
+  Storefront,
+  Translate,
+  Trash,
+  Truck,
+  type Icon,
+} from '@phosphor-icons/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { externalBrowser } from '../../platform/browser';
+import { settings } from '../../platform/settings';
+import { navigatorKey } from '../../shared/navigation';
+import {
+  ABOUT_PATH,
+  ADDRESSES_PATH,
+  CONTACT_PATH,
+  CURRENT_ORDERS_PATH,
+  LOGIN_PATH,
+  NOTIFICATIONS_PATH,
+  ORDER_HISTORY_PATH,
+  WISHLIST_PATH,
+} from '../../shared/paths';
+import { serviceLocator } from '../../shared/ServiceRegistry';
+import { PREFERENCES } from '../../shared/serviceTokens';
+import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/shellServices';
+import { useViewModel } from '../../shared/useViewModel';
+import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
+import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
+import { showConfirmDialog } from '../../ui/showConfirmDialog';
+import { AccountViewModel } from '../AccountViewModel';
+import { ChangePasswordDialog } from './ChangePasswordDialog';
+import { LanguageSheet } from './LanguageSheet';
+import { useSessionContext } from './useSessionContext';
+import './account.css';
+
+const PRIVACY_PAGE = 'page/privacy-policy';
+
+/** Sets the UI language (which the localisation layer keeps under "locale"). */
+async function applyUiLocale(code: UiLocale): Promise<void> {
+  await setUiLocale(code, serviceLocator.get(PREFERENCES));
+}
+
+async function openPrivacyPolicy(): Promise<void> {
+  try {
+    await externalBrowser.open(settings.siteBaseUrl + PRIVACY_PAGE);
+  } catch {
+    console.error('Could not launch privacy policy');
+  }
+}
+
+function ProfileRow(props: {
+  icon: Icon;
+  label: string;
+  onClick?: () => void;
+  danger?: boolean;
+  end?: React.ReactNode;
+  lines?: 'full' | 'none';
+}) {
+  const RowIcon = props.icon;
+  return (
+    <IonItem
+      button={props.onClick !== undefined}
+      detail={false}
+      lines={props.lines ?? 'full'}
+      onClick={props.onClick}
+      className={props.danger === true ? 'profile-row profile-row--danger' : 'profile-row'}
+    >
+      <RowIcon slot="start" size={22} aria-hidden />
+      <IonLabel>{props.label}</IonLabel>
+      {props.end}
+    </IonItem>
+  );
+}
+
+/** The profile tab: who is signed in, their pages, the settings, the store's pages. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const { t } = useTranslation();
+  const account = useViewModel(AccountViewModel);
+  const theme = useViewModel(THEME_SETTING);
+  const shell = useViewModel(SHELL_SETTINGS);
+  const tabs = useViewModel(SHELL_TAB_JUMPS);
+  const context = useSessionContext();
+  const router = useIonRouter();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [changePasswordOpen, setChangePasswordOpen] = useState(false);
+
+  useEffect(() => account.restoreUser(), [account]);
+
+  // The sign-in flag lives in the preferences: each notification of the account re-reads it.
+  void account.notifications;
+  const signedIn = account.isLoggedIn();
+  const open = (path: string) => () => router.push(path, 'forward', 'push');
+  const locale = currentLocale();
+
+  const switchLanguage = async (code: UiLocale) => {
+    openLoadingDialog();
+    await applyUiLocale(code);
+    shell.saveLanguage(code);
+    closeLoadingDialog();
+    setLanguageOpen(false);
+    tabs.jumpToHome();
+    navigatorKey.openNewShell();
+  };
+
+  const logout = () =>
+    void account.logout({
+      onStart: openLoadingDialog,
+      onDone: () => {
+        void account.clearSession(context);
+        closeLoadingDialog();
+      },
+    });
+
+  const confirmDeleteAccount = async () => {
+    const shown: { dialog?: HTMLIonAlertElement } = {};
+    const closeAll = () => {
+      closeLoadingDialog();
+      void shown.dialog?.dismiss();
+    };
+    shown.dialog = await showConfirmDialog(
+      t('Delete Account'),
+      t('Your Orders-History will be deleted, Are you sure?'),
+      () =>
+        void account.deleteAccount({
+          onStart: openLoadingDialog,
+          onDone: () => {
+            void account.clearSession(context);
+            closeAll();
+          },
+          onFail: () => {
+            closeAll();
+            showAppSnackBar(t('Please try again'));
+          },
+        }),
+    );
+  };
+
+  const user = account.user;
+  return (
+    <IonPage className="profile-screen">
+      <IonContent className="profile-content">
+        {signedIn ? (
+          <>
+            <IonCard className="profile-card">
+              <div className="profile-header">
+                <strong className="profile-header__name">
+                  {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+                </strong>
+                <div className="profile-header__phone-row">
+                  <strong>{user?.phone ?? ''}</strong>
+                  <IonButton fill="clear" size="small" onClick={() => setChangePasswordOpen(true)}>
+                    {t('change password')}
+                  </IonButton>
+                </div>
+              </div>
+            </IonCard>
+            <IonCard className="profile-card">
+              <IonList>
+                <ProfileRow
+                  icon={Bell}
+                  label={t('Notifications')}
+                  onClick={open(NOTIFICATIONS_PATH)}
+                />
+                <ProfileRow
+                  icon={Truck}
+                  label={t('Track Orders')}
+                  onClick={open(CURRENT_ORDERS_PATH)}
+                />
+                <ProfileRow
+                  icon={Receipt}
+                  label={t('Orders')}
+                  onClick={open(ORDER_HISTORY_PATH)}
+                  lines="none"
+                />
+              </IonList>
+            </IonCard>
+            <IonCard className="profile-card">
+              <IonList>
+                <ProfileRow icon={MapPin} label={t('Addresses')} onClick={open(ADDRESSES_PATH)} />
+                <ProfileRow
+                  icon={Heart}
+                  label={t('Wishlist')}
+                  onClick={open(WISHLIST_PATH)}
+                  lines="none"
+                />
+              </IonList>
+            </IonCard>
+          </>
+        ) : (
+          <IonCard className="profile-card">
+            <IonList>
+              <ProfileRow
+                icon={SignIn}
+                label={t('Sign In to your account')}
+                onClick={open(LOGIN_PATH)}
+                lines="none"
+                end={
+                  locale === 'en' ? (
+                    <ArrowRight slot="end" size={20} aria-hidden />
+                  ) : (
+                    <ArrowLeft slot="end" size={20} aria-hidden />
+                  )
+                }
+              />
+            </IonList>
+          </IonCard>
+        )}
+        <IonCard className="profile-card">
+          <IonList>
+            <ProfileRow
+              icon={Translate}
+              label={t('Language')}
+              onClick={() => setLanguageOpen(true)}
+              end={
+                <span slot="end" className="profile-row__value">
+                  {locale === 'en' ? 'English' : 'العربية'}
+                </span>
+              }
+            />
+            <IonItem lines="full" className="profile-row">
+              <Moon slot="start" size={22} aria-hidden />
+              <IonToggle
+                checked={theme.isDarkMode}
+                onIonChange={(event) => theme.setDarkMode(event.detail.checked)}
+              >
+                {t('Dark Mode')}
+              </IonToggle>
+            </IonItem>
+            <ProfileRow
+              icon={Storefront}
+              label={t('Nearest Branch')}
+              onClick={() => shell.openBranchChooser()}
+              lines="none"
+            />
+          </IonList>
+        </IonCard>
+        <IonCard className="profile-card">
+          <IonList>
+            <ProfileRow icon={Phone} label={t('Contact Us')} onClick={open(CONTACT_PATH)} />
+            <ProfileRow icon={Info} label={t('About Us')} onClick={open(ABOUT_PATH)} />
+            <ProfileRow
+              icon={ShieldCheck}
+              label={t('Privacy Policy')}
+              onClick={() => void openPrivacyPolicy()}
+              lines="none"
+            />
+          </IonList>
+        </IonCard>
+        {signedIn && (
+          <IonCard className="profile-card">
+            <IonList>
+              <ProfileRow icon={SignOut} label={t('Logout')} onClick={logout} danger />
+              <ProfileRow
+                icon={Trash}
+                label={t('Delete Account')}
+                onClick={() => void confirmDeleteAccount()}
+                danger
+                lines="none"
+              />
+            </IonList>
+          </IonCard>
+        )}
+        <LanguageSheet
+          isOpen={languageOpen}
+          onChoose={(code) => void switchLanguage(code)}
+          onClose={() => setLanguageOpen(false)}
+        />
+        <ChangePasswordDialog
+          isOpen={changePasswordOpen}
+          onClose={() => setChangePasswordOpen(false)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,82 @@
+import { IonButton } from '@ionic/react';
+import { EnvelopeSimple, LockSimple, Phone, User } from '@phosphor-icons/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../shared/useViewModel';
+import { showMessageDialog } from '../../ui/feedback';
+import { AccountViewModel } from '../AccountViewModel';
+import type { SendOtpCallbacks } from '../flows/registration';
+import { AccountField } from './AccountField';
+import { GoogleButton } from './GoogleButton';
+import { OtpScreen } from './OtpScreen';
+
+/** The message dialogs of a code request carry the store's own text. */
+export function storeMessageDialog(storeMessage: string, returnToLogin: boolean): void {
+  void showMessageDialog(storeMessage, returnToLogin ? { returnToLogin } : {});
+}
+
+/** The "Register" tab: names, e-mail, phone and password, then a one-time code. */
+export const RegisterForm = observer(function RegisterForm() {
+  const { t } = useTranslation();
+  const account = useViewModel(AccountViewModel);
+  const [otpOpen, setOtpOpen] = useState(false);
+  useEffect(() => account.registerFormKey.attach(), [account]);
+
+  const otpCallbacks: SendOtpCallbacks = {
+    onCodeSent: () => setOtpOpen(true),
+    onMessage: storeMessageDialog,
+  };
+
+  return (
+    <form
+      className="account-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (account.validateRegisterForm()) void account.sendOtp(otpCallbacks);
+      }}
+    >
+      <AccountField
+        field={account.firstNameField}
+        label={t('First name')}
+        hint="John"
+        icon={User}
+      />
+      <AccountField field={account.lastNameField} label={t('Last name')} hint="Doe" icon={User} />
+      <AccountField
+        field={account.emailField}
+        label={t('Email Address')}
+        hint="name@example.com"
+        icon={EnvelopeSimple}
+      />
+      <AccountField
+        field={account.phoneField}
+        label={t('Phone Number')}
+        hint="000 0000 0000"
+        icon={Phone}
+        digitsOnly
+      />
+      <AccountField
+        field={account.passwordField}
+        label={t('Password')}
+        hint="******"
+        icon={LockSimple}
+        masked
+      />
+      <AccountField
+        field={account.confirmPasswordField}
+        label={t('Confirm Password')}
+        hint="******"
+        icon={LockSimple}
+        masked
+      />
+      <IonButton type="submit" expand="block" className="account-primary-button">
+        <strong>{t('Register')}</strong>
+      </IonButton>
+      <p className="account-or">OR</p>
+      <GoogleButton label={t('Sign up with Google')} />
+      <OtpScreen isOpen={otpOpen} social={false} onClose={() => setOtpOpen(false)} />
+    </form>
+  );
+});

@@ -1,0 +1,123 @@
+import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
+import { Phone } from '@phosphor-icons/react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useViewModel } from '../../shared/useViewModel';
+import {
+  closeLoadingDialog,
+  openLoadingDialog,
+  showAppSnackBar,
+  showMessageDialog,
+} from '../../ui/feedback';
+import { AccountViewModel } from '../AccountViewModel';
+import { AccountField } from './AccountField';
+
+/** The reset's stage follows from the two flags, so it survives closing the page. */
+function stageOf(account: AccountViewModel): 1 | 2 | 3 {
+  if (!account.codeSent) return 1;
+  return account.codeVerified ? 3 : 2;
+}
+
+/** Full-screen page over the login page: code to the phone, the code, the new password. */
+export function ResetPasswordScreen(props: { isOpen: boolean; onClose: () => void }) {
+  // What follows the page (leaving the login page, the message) waits until it has gone, so
+  // the pages below are left whole.
+  const then = useRef<(() => void) | undefined>(undefined);
+  return (
+    <IonModal
+      className="account-panel-modal"
+      isOpen={props.isOpen}
+      onDidDismiss={() => {
+        props.onClose();
+        const next = then.current;
+        then.current = undefined;
+        next?.();
+      }}
+    >
+      {props.isOpen && (
+        <ResetPanel
+          closeThen={(next) => {
+            then.current = next;
+            props.onClose();
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+const ResetPanel = observer(function ResetPanel(props: { closeThen: (next: () => void) => void }) {
+  const { t } = useTranslation();
+  const account = useViewModel(AccountViewModel);
+  const router = useIonRouter();
+  const stage = stageOf(account);
+
+  const press = () => {
+    if (stage === 1) {
+      void account.sendResetCode(() => {
+        showAppSnackBar(t('This number does not exist'));
+        account.restartReset();
+      });
+    } else if (stage === 2) {
+      account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
+    } else {
+      void account.resetPassword({
+        onStart: openLoadingDialog,
+        onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
+        onSuccess: () => {
+          closeLoadingDialog();
+          props.closeThen(() => {
+            router.goBack();
+            void showMessageDialog(t('Password changed'));
+          });
+          account.restartReset();
+        },
+        onFail: () => {
+          closeLoadingDialog();
+          showAppSnackBar(t('Please try again'));
+          account.restartReset();
+        },
+      });
+    }
+  };
+
+  const label = stage === 1 ? 'Send code' : stage === 2 ? 'Check code' : 'change password';
+  return (
+    <IonContent className="account-panel">
+      <div className="account-panel__column">
+        <AccountField
+          field={account.phoneField}
+          label={t('Phone Number')}
+          hint="000 0000 0000"
+          icon={Phone}
+          digitsOnly
+          disabled={account.codeSent}
+          onPrimary
+        />
+        {stage >= 2 && (
+          <AccountField
+            field={account.codeField}
+            label="OTP"
+            hint="000000"
+            digitsOnly
+            disabled={account.codeVerified}
+            onPrimary
+          />
+        )}
+        {stage === 3 && (
+          <AccountField
+            field={account.newPasswordField}
+            label={t('Password')}
+            hint="000000"
+            masked
+            onPrimary
+          />
+        )}
+        <IonButton expand="block" className="account-panel__button" onClick={press}>
+          {t(label)}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+});
