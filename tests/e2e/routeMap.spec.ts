@@ -2,7 +2,6 @@ import { expect, test, type AppDriver } from './support/fixtures';
 import { goTo, SARA_SESSION, settle, snackText } from './places';
 
 const SHOTS = 'test-results/places-screens';
-const DIRECTIONS = 'https://maps.googleapis.com/maps/api/directions/json';
 
 /** Sara's order from branch 2 to her home in New Cairo. */
 const ORDER = {
@@ -17,23 +16,6 @@ async function trackOrder(app: AppDriver, order: unknown) {
 }
 
 const routeMap = (app: AppDriver) => app.page.locator('.route-map-screen');
-
-test.beforeEach(async ({ context, workerStore }) => {
-  // The directions service is the dev store's stand-in.
-  await context.route(
-    (url) => url.href.startsWith(DIRECTIONS),
-    async (route) => {
-      const search = new URL(route.request().url()).search;
-      const answer = await context.request.get(`${workerStore.origin}directions/json${search}`);
-      await route.fulfill({
-        status: answer.status(),
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: await answer.body(),
-      });
-    },
-  );
-});
 
 test.describe('the route map', () => {
   for (const [name, preferences] of [

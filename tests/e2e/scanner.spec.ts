@@ -59,13 +59,16 @@ test.describe('scanning a code the store knows', () => {
     await app.page.locator('.app-bar .app-bar__scan').click();
     await expect(scannerPage(app.page)).toHaveAttribute('data-camera', 'ready');
 
-    const product = app.page.locator('.stand-in-page').filter({ hasText: MILK.name.en });
+    const product = app.page
+      .locator('.product-details-screen:not(.ion-page-hidden)')
+      .filter({ hasText: MILK.name.en });
     await expect(product).toBeVisible({ timeout: 15_000 });
-    await expect(product.locator('ion-back-button')).toBeVisible();
+    const back = product.locator('.details-carousel-back');
+    await expect(back).toBeVisible();
     expect(new URL(app.page.url()).pathname).toBe('/product/23');
     expect(await skuLookups(store)).toEqual([{ sku: MILK.sku }]);
 
-    await product.locator('ion-back-button').click();
+    await back.click();
     await expect(scannerPage(app.page)).toBeVisible();
     expect(await cameraRunning(app.page)).toBe(false);
     await app.page.waitForTimeout(2500);

@@ -21,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     VITE_CONNECT_TIMEOUT_MS: '4000',
     VITE_RECEIVE_TIMEOUT_MS: '4000',
     VITE_PAYMENT_BASE_URL: `${store.origin}payment/`,
+    VITE_DIRECTIONS_BASE_URL: `${store.origin}directions/`,
   });
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
