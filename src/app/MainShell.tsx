@@ -14,6 +14,7 @@ import { TabControllerSync } from './shell/TabControllerSync';
 import { ShellViewModel } from './ShellViewModel';
 import { paletteFor } from './theme';
 import { ThemeViewModel } from './ThemeViewModel';
+import { useSplashEnded } from '../shared/splashEnded';
 import { useViewModel } from '../shared/useViewModel';
 import './shell/MainShell.css';
 
@@ -28,7 +29,7 @@ function initShell(account: AccountViewModel): void {
 /**
  * The page under everything else: the top bar with the search box, the five tabs (each with
  * its own stack), the cart badge and the live search suggestions. On a first start it asks
- * for a branch once its first frame is on screen.
+ * for a branch once its first frame is on screen after the splash.
  */
 export const MainShell = observer(function MainShell() {
   const shell = useViewModel(ShellViewModel);
@@ -36,16 +37,17 @@ export const MainShell = observer(function MainShell() {
   const theme = useViewModel(ThemeViewModel);
   const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const started = useRef(false);
+  const splashEnded = useSplashEnded();
 
   useEffect(() => {
-    if (started.current) return;
+    if (!splashEnded || started.current) return;
     started.current = true;
     initShell(account);
     const checkBranchChosen = () => {
       if (!shell.hasStoredBranch()) setBranchSheetOpen(true);
     };
     requestAnimationFrame(checkBranchChosen);
-  }, [account, shell]);
+  }, [account, shell, splashEnded]);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {
