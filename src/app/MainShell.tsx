@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { statusBarStyler } from '../platform/statusBar';
@@ -54,18 +54,23 @@ export const MainShell = observer(function MainShell() {
     void statusBarStyler.apply(paletteFor(isDarkMode).bar, isDarkMode);
   }, [isDarkMode]);
 
+  // The same route elements on every redraw of the shell (a tab tap redraws it): the outlet
+  // then leaves the pages it holds alone instead of drawing every one of them again.
+  const tabRoutes = useMemo(
+    () => [
+      ...renderRoutes(tabStackRoutes()),
+      <Route key="/tabs" path="/tabs" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+    ],
+    [],
+  );
+
   const activeIndex = shell.tabController.index;
   return (
     <IonTabs className="main-shell">
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
       <TabControllerSync />
-      <IonRouterOutlet>
-        {[
-          ...renderRoutes(tabStackRoutes()),
-          <Route key="/tabs" path="/tabs" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-        ]}
-      </IonRouterOutlet>
+      <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
       <IonTabBar slot="bottom" className="shell-tab-bar">
         {SHELL_TABS.map((tab, index) => {
           const active = index === activeIndex;
