@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
@@ -20,6 +20,7 @@ import { TabControllerSync } from './shell/TabControllerSync';
 import { ShellViewModel } from './ShellViewModel';
 import { paletteFor } from './theme';
 import { ThemeViewModel } from './ThemeViewModel';
+import { useSplashEnded } from '../shared/splashEnded';
 import { useViewModel } from '../shared/useViewModel';
 import './shell/MainShell.css';
 
@@ -51,7 +52,7 @@ function initShell(account: AccountViewModel, products: ProductViewModel): void 
 /**
  * The page under everything else: the top bar with the search box, the five tabs (each with
  * its own stack), the cart badge and the live search suggestions. On a first start it asks
- * for a branch once its first frame is on screen.
+ * for a branch once its first frame is on screen after the splash.
  */
 export const MainShell = observer(function MainShell() {
   const shell = useViewModel(ShellViewModel);
@@ -60,21 +61,32 @@ export const MainShell = observer(function MainShell() {
   const products = useViewModel(ProductViewModel);
   const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const started = useRef(false);
+  const splashEnded = useSplashEnded();
 
   useEffect(() => {
-    if (started.current) return;
+    if (!splashEnded || started.current) return;
     started.current = true;
     initShell(account, products);
     const checkBranchChosen = () => {
       if (!shell.hasStoredBranch()) setBranchSheetOpen(true);
     };
     requestAnimationFrame(checkBranchChosen);
-  }, [account, products, shell]);
+  }, [account, products, shell, splashEnded]);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {
     void statusBarStyler.apply(paletteFor(isDarkMode).bar, isDarkMode);
   }, [isDarkMode]);
+
+  // The same route elements on every redraw of the shell (a tab tap redraws it): the outlet
+  // then leaves the pages it holds alone instead of drawing every one of them again.
+  const tabRoutes = useMemo(
+    () => [
+      ...renderRoutes(tabStackRoutes()),
+      <Route key="/tabs" path="/tabs" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+    ],
+    [],
+  );
 
   const activeIndex = shell.tabController.index;
   return (
@@ -82,12 +94,7 @@ export const MainShell = observer(function MainShell() {
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
       <TabControllerSync />
-      <IonRouterOutlet>
-        {[
-          ...renderRoutes(tabStackRoutes()),
-          <Route key="/tabs" path="/tabs" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-        ]}
-      </IonRouterOutlet>
+      <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
       <IonTabBar slot="bottom" className="shell-tab-bar">
         {SHELL_TABS.map((tab, index) => {
           const active = index === activeIndex;

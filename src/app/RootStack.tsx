@@ -20,11 +20,11 @@ export function setUpIonic(): void {
 
 /**
  * Ionic's frame around the root stack. A new generation throws the whole root stack away and
- * starts a new shell.
+ * starts a new shell. While hidden it is laid out as usual but not drawn.
  */
-export function ShellFrame(props: { generation: number; onNewShell: () => void }) {
+export function ShellFrame(props: { generation: number; onNewShell: () => void; hidden: boolean }) {
   return (
-    <IonApp>
+    <IonApp className={props.hidden ? 'behind-splash' : undefined}>
       <RootStack key={props.generation} onNewShell={props.onNewShell} />
     </IonApp>
   );

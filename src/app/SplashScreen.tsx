@@ -1,4 +1,5 @@
 import logo from '../assets/images/logo.png';
+import logoTwice from '../assets/images/logo@2x.png';
 import './shell/SplashScreen.css';
 
 /** How long the splash stays, however early everything is ready. */
@@ -8,7 +9,14 @@ export const SPLASH_DURATION_MS = 4000;
 export function SplashScreen() {
   return (
     <div className="splash" role="presentation">
-      <img className="splash__logo" src={logo} width={200} height={200} alt="" />
+      <img
+        className="splash__logo"
+        src={logo}
+        srcSet={`${logo} 1x, ${logoTwice} 2x`}
+        width={200}
+        height={200}
+        alt=""
+      />
     </div>
   );
 }

@@ -6,13 +6,14 @@ import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 import './theme';
 import { useAppliedTheme } from './theme/useAppliedTheme';
 import { ThemeViewModel } from './ThemeViewModel';
+import { SplashEndedProvider } from '../shared/splashEnded';
 import { useViewModel, ViewModelProvider } from '../shared/useViewModel';
 import { ViewModelCache } from '../shared/ViewModelCache';
 
 export const APP_TITLE = 'Al Zentro Market';
 
-// Ionic and the shell are loaded while the splash shows (start-up asks for them first thing),
-// so they are in by its end; the splash itself needs neither.
+// Ionic and the shell are loaded while the splash shows (start-up asks for them first thing);
+// the splash itself needs neither.
 const ShellFrame = lazy(async () => ({ default: (await loadShell()).ShellFrame }));
 
 /** The root of the screen tree: every view model, once, for the whole run; then the frame. */
@@ -27,8 +28,8 @@ export function StoreApp(props: { splashDurationMs?: number }) {
 }
 
 /**
- * Theme, language and the root stack. The splash shows first and is then replaced by the
- * shell; it is not a page, so nothing leads back to it.
+ * Theme, language and the root stack. The splash shows first and is then taken away from over
+ * the shell; it is not a page, so nothing leads back to it.
  */
 const AppFrame = observer(function AppFrame(props: { splashDurationMs: number }) {
   const theme = useViewModel(ThemeViewModel);
@@ -49,11 +50,16 @@ const AppFrame = observer(function AppFrame(props: { splashDurationMs: number })
   const [generation, setGeneration] = useState(0);
   const openNewShell = useCallback(() => setGeneration((value) => value + 1), []);
 
-  return splashDone ? (
-    <Suspense fallback={<SplashScreen />}>
-      <ShellFrame generation={generation} onNewShell={openNewShell} />
-    </Suspense>
-  ) : (
-    <SplashScreen />
+  // The shell is drawn, unseen, behind the splash, so the home tab is laid out by the time the
+  // splash goes; its screens wait for the splash's end before they ask the store anything.
+  return (
+    <>
+      <Suspense fallback={splashDone ? <SplashScreen /> : null}>
+        <SplashEndedProvider value={splashDone}>
+          <ShellFrame generation={generation} onNewShell={openNewShell} hidden={!splashDone} />
+        </SplashEndedProvider>
+      </Suspense>
+      {!splashDone && <SplashScreen />}
+    </>
   );
 });

@@ -141,8 +141,11 @@ test.describe('the home tab', () => {
     const animation = await home
       .locator('.section-placeholder-box')
       .first()
-      .evaluate((box) => getComputedStyle(box).animationName);
-    expect(animation).toBe('catalog-shimmer');
+      .evaluate((box) => {
+        const band = getComputedStyle(box, '::after');
+        return `${band.animationName} ${band.transform === 'none' ? 'still' : 'moving'}`;
+      });
+    expect(animation).toBe('catalog-shimmer moving');
     await page.screenshot({ path: `${SHOTS}/loading.png` });
     await expect(section(app, 'special-products').locator('.product-card').first()).toBeVisible({
       timeout: 15_000,

@@ -1,8 +1,10 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CarouselAutoplay } from './CarouselAutoplay';
+import { CarouselVisibility } from './CarouselVisibility';
 
 /** How an indicator tap moves the carousel: a plain, quick page change. */
 export const INDICATOR_MOVE_MS = 300;
@@ -64,11 +66,45 @@ export function PageCarousel(props: PageCarouselProps) {
     [settings.loop, settings.speedMs, settings.autoPlayIntervalMs],
   );
 
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const visibility = useMemo(
+    () =>
+      new CarouselVisibility({
+        onShown: () => {
+          if (settings.autoPlay) autoplay.start();
+        },
+        onHidden: () => autoplay.stop(),
+        onResized: () => {
+          const swiper = swiperRef.current;
+          if (swiper !== null && !swiper.destroyed) swiper.update();
+        },
+      }),
+    [autoplay, settings.autoPlay],
+  );
+
   useEffect(() => {
-    if (!settings.autoPlay) return undefined;
-    autoplay.start();
-    return () => autoplay.stop();
-  }, [autoplay, settings.autoPlay]);
+    visibility.attach();
+    const element = containerRef.current;
+    let observer: ResizeObserver | undefined;
+    if (element !== null && typeof ResizeObserver !== 'undefined') {
+      // The width comes with the notice, so nothing here reads layout: a page that opens over
+      // a hidden carousel is not laid out early on its account.
+      observer = new ResizeObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry !== undefined) visibility.widthChanged(entry.contentRect.width);
+      });
+      observer.observe(element);
+    }
+    return () => {
+      observer?.disconnect();
+      visibility.detach();
+    };
+  }, [visibility]);
+
+  // A page pushed over this one keeps it in place, at its size: only the page's own events
+  // tell that it is out of sight.
+  useIonViewWillLeave(() => visibility.pageLeft(), [visibility]);
+  useIonViewDidEnter(() => visibility.pageEntered(), [visibility]);
 
   if (props.controllerRef !== undefined) {
     props.controllerRef.current = {
@@ -99,6 +135,7 @@ export function PageCarousel(props: PageCarouselProps) {
 
   return (
     <div
+      ref={containerRef}
       className={`page-carousel ${props.className ?? ''}`}
       onPointerDown={() => autoplay.hold()}
       onPointerUp={() => autoplay.release()}
@@ -111,6 +148,9 @@ export function PageCarousel(props: PageCarouselProps) {
         loop={settings.loop && count > 1}
         speed={settings.speedMs}
         initialSlide={0}
+        // Sizes are followed above, and only while the carousel is shown.
+        resizeObserver={false}
+        updateOnWindowResize={false}
         onSwiper={(swiper) => (swiperRef.current = swiper)}
         onRealIndexChange={(swiper) =>
           pageChanged.current(count === 0 ? 0 : swiper.realIndex % count)

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel } from '../../account';
 import { UPDATE_CHECK } from '../../shared/shellServices';
+import { useSplashEnded } from '../../shared/splashEnded';
 import { useViewModel } from '../../shared/useViewModel';
 import { CartViewModel } from '../../cart';
 import { CategoryViewModel } from '../category/CategoryViewModel';
@@ -45,9 +46,12 @@ export function HomeScreen() {
   const dietProducts = useViewModel(DietProductsViewModel);
 
   const started = useRef(false);
-  useEffect(() => {
+  const splashEnded = useSplashEnded();
+  // Before the first frame the shopper sees, so it shows every section loading; not before the
+  // splash has ended, as the tab is already drawn behind it.
+  useLayoutEffect(() => {
     // Once per home tab: a language switch builds a new shell, and with it a new home tab.
-    if (started.current) return;
+    if (!splashEnded || started.current) return;
     started.current = true;
     startHomeTab(
       {
@@ -65,7 +69,7 @@ export function HomeScreen() {
       i18n.language,
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [splashEnded]);
   useEffect(() => listenForForegroundMessages(), []);
 
   return (

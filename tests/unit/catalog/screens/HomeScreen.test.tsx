@@ -1,6 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { HomeScreen } from '../../../../src/catalog/home/HomeScreen';
 import { startHomeTab, type HomeTabServices } from '../../../../src/catalog/home/startHomeTab';
+import { SplashEndedProvider } from '../../../../src/shared/splashEnded';
 import { homeViewModels, productJson, type HomeAnswers } from './homeFixture';
 import { currentLocation, renderWith } from './screenKit';
 
@@ -100,6 +102,31 @@ const filled: HomeAnswers = {
   newProducts: [productJson(5, { name: 'Newcomer' })],
   diet: [],
 };
+
+describe('the home tab behind the splash', () => {
+  it('asks the store nothing while the splash shows, and starts every load once it ends', () => {
+    const fixture = homeViewModels({}, { signedIn: true });
+    let endSplash = () => {};
+    function BehindSplash() {
+      const [ended, setEnded] = useState(false);
+      endSplash = () => setEnded(true);
+      return (
+        <SplashEndedProvider value={ended}>
+          <HomeScreen />
+        </SplashEndedProvider>
+      );
+    }
+    const view = renderWith(<BehindSplash />, fixture.entries);
+    expect(fixture.cart.fetchCart).not.toHaveBeenCalled();
+    expect(fixture.account.fetchWishlist).not.toHaveBeenCalled();
+    expect(view.container.querySelector('.home-screen')).not.toBeNull();
+
+    act(() => endSplash());
+    expect(fixture.cart.fetchCart).toHaveBeenCalledTimes(1);
+    expect(fixture.account.fetchWishlist).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
+  });
+});
 
 describe('the home tab', () => {
   it('shows every section loading on its first frame', () => {

@@ -1,0 +1,1 @@
+export function entryScriptGzip(outDir: string): { files: Map<string, number>; total: number };
