@@ -6,6 +6,7 @@ import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
 import { registerWishlistRoutes } from './wishlistRoutes';
@@ -22,4 +23,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
   registerCheckoutRoutes(app, store);
+  registerPaymentRoutes(app, store);
 }

@@ -5,6 +5,7 @@ import {
   type CouponFixture,
   type ShippingMethodFixture,
 } from '../fixtures/shipping';
+import { emptyPayments, type PaymentState } from './payments';
 import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
@@ -37,6 +38,8 @@ export class DevStoreState {
   orders: Record<number, OrderState[]> = {};
   nextOrderId = firstOrderId;
   nextOrderItemId = firstOrderItemId;
+  /** The stand-in card-payment service. */
+  payments: PaymentState = emptyPayments();
 
   constructor() {
     this.reset();
@@ -56,6 +59,7 @@ export class DevStoreState {
     this.orders = {};
     this.nextOrderId = firstOrderId;
     this.nextOrderItemId = firstOrderItemId;
+    this.payments = emptyPayments();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];

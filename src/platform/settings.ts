@@ -42,6 +42,9 @@ export interface Settings {
   paymentApiKey: string;
   paymentIntegrationId: string;
   paymentIframeId: string;
+  /** The payer sent to the payment service: one fixed sample person. */
+  paymentPlaceholderFirstName: string;
+  paymentPlaceholderLastName: string;
   paymentPlaceholderEmail: string;
   paymentPlaceholderPhone: string;
   storeDescription: string;
@@ -74,6 +77,8 @@ export const settings: Settings = {
   paymentApiKey: text(env.VITE_PAYMENT_API_KEY, ''),
   paymentIntegrationId: text(env.VITE_PAYMENT_INTEGRATION_ID, ''),
   paymentIframeId: text(env.VITE_PAYMENT_IFRAME_ID, ''),
+  paymentPlaceholderFirstName: text(env.VITE_PAYMENT_PLACEHOLDER_FIRST_NAME, 'NA'),
+  paymentPlaceholderLastName: text(env.VITE_PAYMENT_PLACEHOLDER_LAST_NAME, 'NA'),
   paymentPlaceholderEmail: text(env.VITE_PAYMENT_PLACEHOLDER_EMAIL, 'NA'),
   paymentPlaceholderPhone: text(env.VITE_PAYMENT_PLACEHOLDER_PHONE, 'NA'),
   storeDescription: text(env.VITE_STORE_DESCRIPTION, 'Al Zentro Market'),
