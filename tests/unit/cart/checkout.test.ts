@@ -22,7 +22,6 @@ beforeEach(() => {
   settings.paymentIntegrationId = '4412345';
 });
 
-
 /** Omar, signed in, with his two lines loaded (product 7 ×2, product 28 ×1, branch 1). */
 async function omarsCheckout(options: Parameters<typeof testShopper>[0] = {}) {
   const shopper = testShopper({ customer: omarFixture, ...options });
