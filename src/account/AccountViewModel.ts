@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../api/ApiResult';
 import { asJsonMap, isJsonMap } from '../models/json';
 import { Product } from '../models/Product';
+import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
 
@@ -33,6 +34,9 @@ export class AccountViewModel {
   wishlistLoading = false;
 
   readonly #wishlistLoads = new LatestLoad();
+
+  /** Per product, so a like redraws the like buttons of that product alone. */
+  readonly #likedOf = computedPerKey((productId: number) => this.wishlistIdSet.has(productId));
 
   constructor(readonly repository: AccountRepository) {
     makeAutoObservable(
@@ -70,8 +74,12 @@ export class AccountViewModel {
     return this.fetchWishlist();
   }
 
+  get wishlistIdSet(): ReadonlySet<number> {
+    return new Set(this.wishlistIds);
+  }
+
   isInWishlist(productId: number | undefined): boolean {
-    return productId !== undefined && this.wishlistIds.includes(productId);
+    return productId !== undefined && this.#likedOf(productId);
   }
 
   /** Shows the product as liked at once, before the wishlist is reloaded. */

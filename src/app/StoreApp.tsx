@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { MainShell } from './MainShell';
 import { navigatorKey } from '../shared/navigation';
+import { StableRouterProvider, useStableRouter } from '../shared/StableRouter';
 import { renderRoutes, rootStackRoutes } from './routes/routeTable';
 import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
@@ -61,22 +62,24 @@ const AppFrame = observer(function AppFrame(props: { splashDurationMs: number })
 function RootStack(props: { onNewShell: () => void }) {
   return (
     <IonReactRouter>
-      <RootNavigatorBinder onNewShell={props.onNewShell} />
-      <IonRouterOutlet>
-        {[
-          <Route key="/tabs/*" path="/tabs/*" element={<MainShell />} />,
-          ...renderRoutes(rootStackRoutes()),
-          <Route key="/" path="/" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-          <Route key="*" path="*" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
-        ]}
-      </IonRouterOutlet>
+      <StableRouterProvider>
+        <RootNavigatorBinder onNewShell={props.onNewShell} />
+        <IonRouterOutlet>
+          {[
+            <Route key="/tabs/*" path="/tabs/*" element={<MainShell />} />,
+            ...renderRoutes(rootStackRoutes()),
+            <Route key="/" path="/" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+            <Route key="*" path="*" element={<Navigate to={SHELL_TABS[0].path} replace />} />,
+          ]}
+        </IonRouterOutlet>
+      </StableRouterProvider>
     </IonReactRouter>
   );
 }
 
 /** Hands the root stack to `navigatorKey` while it is on screen. */
 function RootNavigatorBinder(props: { onNewShell: () => void }) {
-  const router = useIonRouter();
+  const router = useStableRouter();
   const shell = useViewModel(ShellViewModel);
   const { onNewShell } = props;
   useEffect(

@@ -11,6 +11,7 @@ import {
 import type { Address } from '../models/Address';
 import type { Product } from '../models/Product';
 import type { ShippingMethod } from '../models/ShippingMethod';
+import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import { ShippingMethod as ShippingMethodModel } from '../models/ShippingMethod';
 import type { CartRepository } from './CartRepository';
@@ -159,6 +160,12 @@ export class CartViewModel {
 
   readonly #cartLoads = new LatestLoad();
 
+  /** The quantity text of each product's line, undefined when no line holds it. */
+  readonly #quantityTextOf = computedPerKey((productId: number) => {
+    const line = this.lineByProduct.get(productId);
+    return line === undefined ? undefined : textForm(line.quantity);
+  });
+
   constructor(
     readonly repository: CartRepository,
     readonly paymentGateway: PaymentGatewayClient = new PaymentGatewayClient(),
@@ -209,14 +216,23 @@ export class CartViewModel {
     this.cartId = cartId;
   }
 
+  /** The first line of each product, by product id. */
+  get lineByProduct(): ReadonlyMap<number, CartLine> {
+    const byProduct = new Map<number, CartLine>();
+    for (const line of this.lines) {
+      const id = line.product.id;
+      if (id !== undefined && !byProduct.has(id)) byProduct.set(id, line);
+    }
+    return byProduct;
+  }
+
   isInCart(productId: number | undefined): boolean {
-    return this.lineOf(productId) !== undefined;
+    return productId !== undefined && this.#quantityTextOf(productId) !== undefined;
   }
 
   /** The quantity of the product's line, as text ("" when no line holds it). */
   cartQuantityLabel(productId: number | undefined): string {
-    const line = this.lineOf(productId);
-    return line === undefined ? '' : textForm(line.quantity);
+    return productId === undefined ? '' : (this.#quantityTextOf(productId) ?? '');
   }
 
   /**
@@ -233,7 +249,6 @@ export class CartViewModel {
       callbacks.onAlreadyInCart();
       return;
     }
-    const line = new CartLine({ product, quantity });
     callbacks.onStart();
     const result = await this.repository.addCartItem(product.id, quantity);
     if (!result.isOk) {
@@ -248,8 +263,8 @@ export class CartViewModel {
       runInAction(() => {
         this.setCartId(textForm(data.id));
         product.cartItemId = cartItemId;
-        this.lines = [...this.lines, line];
       });
+      // The reload brings the new line: the lines are replaced once, not once more before it.
       added = await this.fetchCart();
     } catch (error) {
       console.debug(`Unreadable add-to-cart answer: ${String(error)}`);
@@ -593,7 +608,6 @@ export class CartViewModel {
 
   /** The first line that holds the product. */
   private lineOf(productId: number | undefined): CartLine | undefined {
-    if (productId === undefined) return undefined;
-    return this.lines.find((line) => line.product.id === productId);
+    return productId === undefined ? undefined : this.lineByProduct.get(productId);
   }
 }

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
+import { useStableRouter } from '../../shared/StableRouter';
 
 /**
  * Where a tapped control opens its page: on the stack of the page that holds the control. A
@@ -19,13 +19,16 @@ export function stackPrefixOf(pathname: string): string {
   return TAB_PREFIX.exec(pathname)?.[0] ?? '';
 }
 
-/** The page context of the screen that calls it; the stack is read when a page is pushed. */
+/**
+ * The page context of the screen that calls it; the stack is read when a page is pushed. It is
+ * the same object for the whole run, so a route change redraws none of its holders.
+ */
 export function usePageContext(): PageContext {
-  const router = useIonRouter();
+  const router = useStableRouter();
   return useMemo(
     () => ({
       get stackPrefix() {
-        return stackPrefixOf(router.routeInfo.pathname);
+        return stackPrefixOf(router.pathname);
       },
       push: (path: string) => router.push(path, 'forward', 'push'),
     }),

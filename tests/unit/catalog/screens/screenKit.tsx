@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import '../../../../src/ui/i18n';
 import type { ServiceKey } from '../../../../src/shared/ServiceRegistry';
+import { StableRouterProvider } from '../../../../src/shared/StableRouter';
 import { ViewModelProvider, type ViewModelSource } from '../../../../src/shared/useViewModel';
 import { Product } from '../../../../src/models/Product';
 
@@ -49,10 +50,12 @@ export function renderWith(
   return render(
     <IonApp>
       <IonReactMemoryRouter initialEntries={[path]}>
-        <ViewModelProvider source={source}>
-          <LocationProbe />
-          {ui}
-        </ViewModelProvider>
+        <StableRouterProvider>
+          <ViewModelProvider source={source}>
+            <LocationProbe />
+            {ui}
+          </ViewModelProvider>
+        </StableRouterProvider>
       </IonReactMemoryRouter>
     </IonApp>,
   );
