@@ -1,15 +1,21 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './tests/e2e/support/findChromium';
 
 /**
- * Browser tests drive Debian's Chromium against the production build, served with a
- * dev store of its own. One worker: every test resets that one dev store.
+ * Browser tests drive Debian's Chromium against the production build. Each worker has a dev
+ * store of its own (tests/e2e/support/fixtures.ts), so tests run in parallel. Most of a test's
+ * time is spent waiting (the splash, time-outs), so workers may outnumber half the cores.
  */
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(2, Math.min(10, availableParallelism())),
+);
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -22,6 +22,11 @@ export interface DevStoreOptions {
   host?: string;
   /** Print each request on the console (for `npm start`). */
   logRequests?: boolean;
+  /**
+   * The origin the app reaches this store at, when that is not the store's own (a browser test
+   * worker routes the build's store address to a store of its own); picture addresses use it.
+   */
+  publicOrigin?: string;
 }
 
 function matchFault(faults: FaultRule[], request: FastifyRequest): FaultRule | undefined {
@@ -171,7 +176,7 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
   const host = options.host ?? '127.0.0.1';
   store.origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`;
   store.apiBaseUrl = `${store.origin}api/`;
-  store.state.siteBaseUrl = store.origin;
+  store.state.siteBaseUrl = options.publicOrigin ?? store.origin;
   return store;
 }
 

@@ -7,6 +7,7 @@ import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
+import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
 import { registerWishlistRoutes } from './wishlistRoutes';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerCartRoutes(app, store);
   registerCheckoutRoutes(app, store);
   registerPaymentRoutes(app, store);
+  registerPlacesRoutes(app, store);
 }

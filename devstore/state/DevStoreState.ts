@@ -7,6 +7,7 @@ import {
 } from '../fixtures/shipping';
 import { emptyPayments, type PaymentState } from './payments';
 import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
+import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
 
@@ -40,6 +41,8 @@ export class DevStoreState {
   nextOrderItemId = firstOrderItemId;
   /** The stand-in card-payment service. */
   payments: PaymentState = emptyPayments();
+  /** Saved addresses and customer messages. */
+  places = new PlacesState();
 
   constructor() {
     this.reset();
@@ -60,6 +63,7 @@ export class DevStoreState {
     this.nextOrderId = firstOrderId;
     this.nextOrderItemId = firstOrderItemId;
     this.payments = emptyPayments();
+    this.places.reset();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];

@@ -3,6 +3,8 @@ import { ApiClient } from '../api/ApiClient';
 import { ApiLogInterceptor } from '../api/ApiLogInterceptor';
 import { AccountRepository } from '../account/AccountRepository';
 import { AccountViewModel } from '../account/AccountViewModel';
+import { AddressRepository } from '../account/address/AddressRepository';
+import { AddressViewModel } from '../account/address/AddressViewModel';
 import { openCartDatabase } from '../cart/CartDatabase';
 import { CartRepository } from '../cart/CartRepository';
 import { CartViewModel } from '../cart/CartViewModel';
@@ -72,6 +74,7 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(SettingsRepository, () => new SettingsRepository(prefs()));
   r.registerLazySingleton(ProductRepository, () => new ProductRepository(api(), prefs()));
   r.registerLazySingleton(CategoryRepository, () => new CategoryRepository(api()));
+  r.registerLazySingleton(AddressRepository, () => new AddressRepository(api(), prefs()));
   r.registerLazySingleton(SearchRepository, () => new SearchRepository(api()));
   r.registerLazySingleton(DealsRepository, () => new DealsRepository(api()));
   r.registerLazySingleton(BannerRepository, () => new BannerRepository(api()));
@@ -100,6 +103,7 @@ function registerViewModels(r: ServiceRegistry): void {
   r.registerFactory(AccountViewModel, () => new AccountViewModel(r.get(AccountRepository)));
   r.registerFactory(ProductViewModel, () => new ProductViewModel(r.get(ProductRepository)));
   r.registerFactory(CategoryViewModel, () => new CategoryViewModel(r.get(CategoryRepository)));
+  r.registerFactory(AddressViewModel, () => new AddressViewModel(r.get(AddressRepository)));
   r.registerFactory(BannerViewModel, () => new BannerViewModel(r.get(BannerRepository)));
   r.registerFactory(DealsViewModel, () => new DealsViewModel(r.get(DealsRepository)));
   r.registerFactory(BrandViewModel, () => new BrandViewModel(r.get(BrandRepository)));

@@ -1,13 +1,27 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { createDevStore, type DevStore } from '../../../devstore/createDevStore';
 import type { Fault } from '../../../devstore/faults';
 import type { LoggedRequest } from '../../../devstore/faults';
 
 /** Controls of the dev store that serves the app under test. */
 export class StoreControl {
-  constructor(readonly origin: string) {}
+  /**
+   * @param origin the store's address as the app knows it (pictures and links use it)
+   * @param adminOrigin where this worker's store really listens
+   */
+  constructor(
+    readonly origin: string,
+    private readonly adminOrigin: string = origin,
+  ) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.origin + path, {
+    const response = await fetch(this.adminOrigin + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -91,24 +105,52 @@ export class AppDriver {
   }
 }
 
-export const test = base.extend<{ store: StoreControl; app: AppDriver }>({
-  // Every test starts on a freshly reset dev store, whether it asks for it or not.
-  store: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-    async ({}, use) => {
-      const origin = process.env.E2E_STORE_URL;
-      if (origin === undefined) throw new Error('E2E_STORE_URL is not set: run through playwright');
-      const store = new StoreControl(origin);
-      await store.reset();
-      await use(store);
+/**
+ * Sends everything the page asks of the build's store address to this worker's own store.
+ * The page still sees the build's address (in its URLs, CORS and content policy).
+ */
+async function routeToWorkerStore(context: BrowserContext, from: string, to: string) {
+  await context.route(
+    (url) => url.href.startsWith(from),
+    (route) => route.continue({ url: to + route.request().url().slice(from.length) }),
+  );
+}
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (value === undefined) throw new Error(`${name} is not set: run through playwright`);
+  return value;
+}
+
+export const test = base.extend<{ store: StoreControl; app: AppDriver }, { workerStore: DevStore }>(
+  {
+    // One dev store per worker, so workers never reset each other's state.
+    workerStore: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+      async ({}, use) => {
+        const store = await createDevStore({ publicOrigin: requiredEnv('E2E_STORE_URL') });
+        await use(store);
+        await store.close();
+      },
+      { scope: 'worker' },
+    ],
+    context: async ({ context, workerStore }, use) => {
+      await routeToWorkerStore(context, requiredEnv('E2E_STORE_URL'), workerStore.origin);
+      await use(context);
     },
-    { auto: true },
-  ],
-  app: async ({ page }, use) => {
-    const url = process.env.E2E_APP_URL;
-    if (url === undefined) throw new Error('E2E_APP_URL is not set: run through playwright');
-    await use(new AppDriver(page, url));
+    // Every test starts on a freshly reset dev store, whether it asks for it or not.
+    store: [
+      async ({ workerStore }, use) => {
+        const store = new StoreControl(requiredEnv('E2E_STORE_URL'), workerStore.origin);
+        await store.reset();
+        await use(store);
+      },
+      { auto: true },
+    ],
+    app: async ({ page }, use) => {
+      await use(new AppDriver(page, requiredEnv('E2E_APP_URL')));
+    },
   },
-});
+);
 
 export { expect };

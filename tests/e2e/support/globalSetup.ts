@@ -5,9 +5,11 @@ import { join } from 'node:path';
 import { createDevStore } from '../../../devstore/createDevStore';
 
 /**
- * Starts a dev store on a free port, builds the app pointed at it (short time-outs, so
- * the failure roads finish quickly) into a folder of this run's own and serves the build.
- * The addresses reach the tests through the environment.
+ * Builds the app once, pointed at a dev store (short time-outs, so the failure roads finish
+ * quickly), into a folder of this run's own, and serves the build. Each worker then starts a
+ * dev store of its own and routes the build's store address to it (see fixtures.ts), so tests
+ * run in parallel without sharing a store. The build's store stays up as the address the
+ * app knows; nothing reaches it while the routing works.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const store = await createDevStore();

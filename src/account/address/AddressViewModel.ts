@@ -1,0 +1,272 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ApiResult } from '../../api/ApiResult';
+import { Address } from '../../models/Address';
+import { asJsonMap } from '../../models/json';
+import { deviceLocation, type DeviceLocation } from '../../platform/location';
+import type { MapControllerHolder } from '../../platform/map/MapController';
+import type { MapMarker } from '../../platform/map/MapMarker';
+import { mapPoint, type MapPoint } from '../../platform/map/MapPoint';
+import { AddressFormField } from './AddressFormField';
+import type { AddressRepository } from './AddressRepository';
+
+/** The map panel's collapsed height. */
+export const COLLAPSED_MAP_HEIGHT = 200;
+/** The id of the marker at the picked point. */
+export const PICKED_MARKER_ID = 'bottomsheetloc';
+const DEVICE_LOCATION_ZOOM = 12;
+
+export interface AddAddressOptions {
+  /** The text a required field shows when it is empty. */
+  requiredMessage: string;
+  onDone: () => void;
+  /** The form is valid but no point has been picked; nothing is sent. */
+  onNoPoint: () => void;
+  /** Passed on to the reload that follows a successful add. */
+  force?: boolean;
+}
+
+export interface UpdateAddressOptions {
+  requiredMessage: string;
+  onStart: () => void;
+  onDone: () => void;
+}
+
+export interface DeleteAddressCallbacks {
+  onStart: () => void;
+  onDone: () => void;
+}
+
+export interface DeviceLocationCallbacks {
+  onServiceDisabled: () => void;
+  onPermissionDenied: () => void;
+}
+
+/** The list of a 200 answer, or undefined when there is none or it cannot be read whole. */
+function locationsOf(result: ApiResult): Address[] | undefined {
+  if (!result.isOk) return undefined;
+  try {
+    const locations = asJsonMap(result.response?.data).locations;
+    return Array.isArray(locations) ? locations.map(Address.fromJson) : [];
+  } catch (error) {
+    console.debug(`Unreadable address list: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function describe(result: ApiResult): string {
+  return result.error ?? `status ${result.response?.statusCode}`;
+}
+
+/**
+ * The shopper's saved addresses and the one address form shared by the sheet, the full-page form
+ * and the addresses page. The form keeps its texts, picked point and map height between openings.
+ */
+export class AddressViewModel {
+  addresses: Address[] = [];
+  isLoading = false;
+  isSaving = false;
+  mapHeight = COLLAPSED_MAP_HEIGHT;
+
+  readonly areaField = new AddressFormField(true);
+  readonly buildingTypeField = new AddressFormField(false);
+  readonly streetNameField = new AddressFormField(true);
+  readonly buildingNameField = new AddressFormField(false);
+  readonly floorNumberField = new AddressFormField(false);
+  readonly apartmentNumberField = new AddressFormField(false);
+  readonly landmarkField = new AddressFormField(false);
+  readonly addressNameField = new AddressFormField(false);
+
+  /** The point saved with the address, as received (not wrapped). */
+  pickedLatitude: number | undefined = undefined;
+  pickedLongitude: number | undefined = undefined;
+  pickedMarker: MapMarker | undefined = undefined;
+
+  constructor(
+    readonly repository: AddressRepository,
+    private readonly location: () => DeviceLocation = deviceLocation,
+  ) {
+    makeAutoObservable<this, 'location'>(
+      this,
+      { repository: false, location: false, addresses: observableRef, pickedMarker: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get formFields(): readonly AddressFormField[] {
+    return [
+      this.areaField,
+      this.buildingTypeField,
+      this.streetNameField,
+      this.buildingNameField,
+      this.floorNumberField,
+      this.apartmentNumberField,
+      this.landmarkField,
+      this.addressNameField,
+    ];
+  }
+
+  /** Runs every field's check, so each shows its message; true when all pass. */
+  validateForm(requiredMessage: string): boolean {
+    return this.formFields.map((field) => field.validate(requiredMessage)).every(Boolean);
+  }
+
+  async fetchAddresses(force = false): Promise<void> {
+    if (!force && (this.addresses.length > 0 || this.isLoading)) return;
+    this.isLoading = true;
+    const result = await this.repository.getLocations();
+    const list = locationsOf(result);
+    if (list === undefined) console.debug(`Address list failed: ${describe(result)}`);
+    runInAction(() => {
+      if (list !== undefined) this.addresses = list;
+      this.isLoading = false;
+    });
+  }
+
+  async addAddress({ requiredMessage, onDone, onNoPoint, force = false }: AddAddressOptions) {
+    if (!this.validateForm(requiredMessage)) return;
+    if (this.pickedLatitude === undefined || this.pickedLongitude === undefined) {
+      onNoPoint();
+      return;
+    }
+    this.isSaving = true;
+    const result = await this.repository.requestAddLocation(this.addressFromForm());
+    runInAction(() => (this.isSaving = false));
+    if (result.isOk) {
+      console.debug(`Address added: ${JSON.stringify(result.response?.data)}`);
+      this.clearAddressForm();
+      onDone();
+      void this.fetchAddresses(force);
+    }
+  }
+
+  async updateAddress(
+    editing: Address,
+    { requiredMessage, onStart, onDone }: UpdateAddressOptions,
+  ) {
+    if (!this.validateForm(requiredMessage)) return;
+    onStart();
+    const edited = new Address({ ...this.addressFromForm(), id: editing.id });
+    const result = await this.repository.requestUpdateLocation(edited);
+    if (!result.isOk) {
+      console.debug(`Address update failed: ${describe(result)}`);
+      onDone();
+      return;
+    }
+    runInAction(() => {
+      this.clearAddressForm();
+      // The very object that was edited; an equal one loaded meanwhile is left alone.
+      const index = this.addresses.indexOf(editing);
+      if (index >= 0) this.addresses = this.addresses.with(index, edited);
+    });
+    onDone();
+  }
+
+  async deleteAddress(address: Address, { onStart, onDone }: DeleteAddressCallbacks) {
+    onStart();
+    const result = await this.repository.requestDeleteLocation(address.id);
+    onDone();
+    if (result.isOk) void this.fetchAddresses(true);
+    else console.debug(`Address delete failed: ${describe(result)}`);
+  }
+
+  async useDeviceLocation(
+    holder: MapControllerHolder,
+    { onServiceDisabled, onPermissionDenied }: DeviceLocationCallbacks,
+  ): Promise<void> {
+    const location = this.location();
+    try {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
+        onServiceDisabled();
+        return;
+      }
+      if ((await location.checkPermission()) === 'denied') {
+        if ((await location.requestPermission()) !== 'granted') {
+          onPermissionDenied();
+          return;
+        }
+      }
+      const { latitude, longitude } = await location.currentPosition();
+      runInAction(() => {
+        this.pickedLatitude = latitude;
+        this.pickedLongitude = longitude;
+      });
+      const point = mapPoint(latitude, longitude);
+      const controller = await holder.whenReady();
+      await controller.moveCamera(
+        { target: point, zoom: DEVICE_LOCATION_ZOOM, bearing: 0, tilt: 0 },
+        true,
+      );
+      runInAction(() => (this.pickedMarker = { id: PICKED_MARKER_ID, position: point }));
+    } catch (error) {
+      console.debug(`Device location failed: ${String(error)}`);
+    }
+  }
+
+  async pickPoint(point: MapPoint, holder: MapControllerHolder): Promise<void> {
+    const controller = await holder.whenReady();
+    const zoom = controller.zoomLevel();
+    await controller.moveCamera({ target: point, zoom, bearing: 0, tilt: 0 }, true);
+    runInAction(() => {
+      this.pickedMarker = { id: PICKED_MARKER_ID, position: point };
+      this.pickedLatitude = point.latitude;
+      this.pickedLongitude = point.longitude;
+    });
+  }
+
+  setPickedMarker(latitude: number, longitude: number): void {
+    this.pickedMarker = { id: PICKED_MARKER_ID, position: mapPoint(latitude, longitude) };
+  }
+
+  /** Copies an address into the form; a part the store left out becomes an empty text. */
+  fillAddressForm(address: Address): void {
+    this.areaField.setText(address.area ?? '');
+    this.buildingTypeField.setText(address.buildingType ?? '');
+    this.streetNameField.setText(address.streetName ?? '');
+    this.buildingNameField.setText(address.buildingName ?? '');
+    this.floorNumberField.setText(address.floorNumber ?? '');
+    this.apartmentNumberField.setText(address.apartmentNumber ?? '');
+    this.landmarkField.setText(address.landmark ?? '');
+    this.addressNameField.setText(address.addressName ?? '');
+    this.pickedLatitude = address.latitude;
+    this.pickedLongitude = address.longitude;
+  }
+
+  clearAddressForm(): void {
+    for (const field of this.formFields) field.clear();
+    this.pickedMarker = undefined;
+    this.pickedLatitude = undefined;
+    this.pickedLongitude = undefined;
+  }
+
+  /** A new address (no id) of the form's texts and the picked point. */
+  addressFromForm(): Address {
+    return new Address({
+      area: this.areaField.text,
+      buildingType: this.buildingTypeField.text,
+      streetName: this.streetNameField.text,
+      buildingName: this.buildingNameField.text,
+      floorNumber: this.floorNumberField.text,
+      apartmentNumber: this.apartmentNumberField.text,
+      landmark: this.landmarkField.text,
+      addressName: this.addressNameField.text,
+      latitude: this.pickedLatitude as number,
+      longitude: this.pickedLongitude as number,
+    });
+  }
+
+  setMapHeight(height: number): void {
+    this.mapHeight = height;
+  }
+
+  resetMapHeight(): void {
+    this.mapHeight = COLLAPSED_MAP_HEIGHT;
+  }
+
+  get isMapExpanded(): boolean {
+    return this.mapHeight > COLLAPSED_MAP_HEIGHT;
+  }
+
+  clearAddresses(): void {
+    this.addresses = [];
+  }
+}
