@@ -31,7 +31,7 @@ import { AppVersionRepository } from './AppVersionRepository';
 import { AppVersionViewModel } from './AppVersionViewModel';
 import { serviceLocator, type ServiceRegistry } from '../shared/ServiceRegistry';
 import { HTTP_CLIENT, PREFERENCES } from '../shared/serviceTokens';
-import { SHELL_TAB_JUMPS, UPDATE_CHECK } from '../shared/shellServices';
+import { SHELL_BRANCHES, SHELL_TAB_JUMPS, UPDATE_CHECK } from '../shared/shellServices';
 import { viewModelAliases } from '../shared/ViewModelCache';
 import { SettingsRepository } from './SettingsRepository';
 import { ShellViewModel } from './ShellViewModel';
@@ -89,6 +89,7 @@ function registerRepositories(r: ServiceRegistry): void {
 function registerViewModelAliases(): void {
   viewModelAliases.set(SHELL_TAB_JUMPS, ShellViewModel);
   viewModelAliases.set(UPDATE_CHECK, AppVersionViewModel);
+  viewModelAliases.set(SHELL_BRANCHES, ShellViewModel);
 }
 
 function registerViewModels(r: ServiceRegistry): void {

@@ -1,2 +1,3 @@
 // What the cart feature offers the other features.
 export { CartViewModel } from './CartViewModel';
+export { cartRoutes } from './cartRoutes';

@@ -32,3 +32,9 @@ export const ADDRESSES_PATH = '/tabs/profile/addresses';
 export const WISHLIST_PATH = '/tabs/profile/wishlist';
 export const CONTACT_PATH = '/tabs/profile/contact';
 export const ABOUT_PATH = '/tabs/profile/about';
+
+/** The page after a placed order, on the root stack over the shell. */
+export const ORDER_SUCCESS_PATH = '/order-success';
+
+/** The full-page form that adds a delivery address. */
+export const ADDRESS_FORM_PATH = '/address-form';

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../models/json';
 import type { PageNavigator } from './navigation';
 import { ServiceToken } from './ServiceRegistry';
 
@@ -14,5 +15,13 @@ export interface UpdateCheck {
   checkForUpdate(pages?: PageNavigator): Promise<void>;
 }
 
+/** The branch list and the branch the shell has chosen (a checkout's pickup step shows them). */
+export interface ShellBranches {
+  /** One map per branch, with at least "id" and "name"; raises when the list cannot be had. */
+  loadBranches(): Promise<JsonMap[]>;
+  readonly chosenBranchId: number | null;
+}
+
 export const SHELL_TAB_JUMPS = new ServiceToken<ShellTabJumps>('ShellTabJumps');
 export const UPDATE_CHECK = new ServiceToken<UpdateCheck>('UpdateCheck');
+export const SHELL_BRANCHES = new ServiceToken<ShellBranches>('ShellBranches');

@@ -1,3 +1,4 @@
+import { cartRoutes } from '../../cart';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
 
@@ -16,4 +17,4 @@ export type { PageRoute };
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */
-export const pageRoutes: PageRoute[] = [...catalogRoutes];
+export const pageRoutes: PageRoute[] = [...catalogRoutes, ...cartRoutes];
