@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { encode } from '@googlemaps/polyline-codec';
+// The package is a UMD bundle: Node's ESM loader offers only its default export.
+import polylineCodec from '@googlemaps/polyline-codec';
 import { requireCustomer } from '../auth';
 import type { DevStore } from '../createDevStore';
 import type { AddressFixture } from '../fixtures/addresses';
@@ -56,7 +57,7 @@ function directionsAnswer(origin: string | undefined, destination: string | unde
   const bend = [from[0], to[1]];
   return {
     status: 'OK',
-    routes: [{ overview_polyline: { points: encode([from, bend, to], 5) } }],
+    routes: [{ overview_polyline: { points: polylineCodec.encode([from, bend, to], 5) } }],
   };
 }
 
@@ -126,10 +127,8 @@ export function registerPlacesRoutes(app: FastifyInstance, store: DevStore): voi
     return { message: 'Notification marked as seen' };
   });
 
-  app.get('/directions/json', async (request, reply) => {
-    if ((queryValue(request, 'key') ?? '') === '') {
-      return reply.send({ status: 'REQUEST_DENIED', routes: [] });
-    }
+  // The key is not checked: builds for tests carry none.
+  app.get('/directions/json', async (request) => {
     return directionsAnswer(queryValue(request, 'origin'), queryValue(request, 'destination'));
   });
 }

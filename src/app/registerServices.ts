@@ -5,6 +5,8 @@ import { AccountRepository } from '../account/AccountRepository';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { AddressRepository } from '../account/address/AddressRepository';
 import { AddressViewModel } from '../account/address/AddressViewModel';
+import { TrackingRepository } from '../account/tracking/TrackingRepository';
+import { TrackingViewModel } from '../account/tracking/TrackingViewModel';
 import { openCartDatabase } from '../cart/CartDatabase';
 import { CartRepository } from '../cart/CartRepository';
 import { CartViewModel } from '../cart/CartViewModel';
@@ -79,6 +81,7 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(DealsRepository, () => new DealsRepository(api()));
   r.registerLazySingleton(BannerRepository, () => new BannerRepository(api()));
   r.registerLazySingleton(BrandRepository, () => new BrandRepository(api()));
+  r.registerLazySingleton(TrackingRepository, () => new TrackingRepository(api()));
   r.registerLazySingleton(NewProductsRepository, () => new NewProductsRepository(api()));
   r.registerLazySingleton(FeaturedProductsRepository, () => new FeaturedProductsRepository(api()));
   r.registerLazySingleton(DietProductsRepository, () => new DietProductsRepository(api()));
@@ -102,6 +105,7 @@ function registerViewModels(r: ServiceRegistry): void {
   r.registerFactory(SearchViewModel, () => new SearchViewModel(r.get(SearchRepository)));
   r.registerFactory(CartViewModel, () => new CartViewModel(r.get(CartRepository)));
   r.registerFactory(AccountViewModel, () => new AccountViewModel(r.get(AccountRepository)));
+  r.registerFactory(TrackingViewModel, () => new TrackingViewModel(r.get(TrackingRepository)));
   r.registerFactory(ProductViewModel, () => new ProductViewModel(r.get(ProductRepository)));
   r.registerFactory(CategoryViewModel, () => new CategoryViewModel(r.get(CategoryRepository)));
   r.registerFactory(AddressViewModel, () => new AddressViewModel(r.get(AddressRepository)));

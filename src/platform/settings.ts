@@ -20,6 +20,31 @@ function list(value: string | undefined, fallback: string[]): string[] {
 
 const apiBaseUrl = text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api/');
 
+/** Reads a JSON setting; a missing or unreadable value gives the fallback. */
+function json<T>(value: string | undefined, fallback: T): T {
+  if (value === undefined || value === '') return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export interface MapBranch {
+  /** The marker's id. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** Opened in an outside map when the marker is tapped. */
+  mapLink: string;
+}
+
+export interface DeliveryArea {
+  /** Translated when shown. */
+  city: string;
+  numbers: string[];
+}
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -38,6 +63,11 @@ export interface Settings {
   receiveTimeoutMs: number;
   firebase: FirebaseOptions;
   directionsApiKey: string;
+  /** The directions web service's JSON address. */
+  directionsUrl: string;
+  /** Map tiles ("{z}/{x}/{y}" address); empty draws maps without tiles. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
   paymentBaseUrl: string;
   paymentApiKey: string;
   paymentIntegrationId: string;
@@ -49,13 +79,14 @@ export interface Settings {
   paymentPlaceholderPhone: string;
   storeDescription: string;
   aboutMapCentre: { latitude: number; longitude: number };
+  aboutMapBranches: MapBranch[];
   storeWebsiteUrl: string;
   storeInstagramUrl: string;
   storeFacebookUrl: string;
   storeContactEmail: string;
   storeLandlineNumbers: string[];
   storeMobileNumber: string;
-  deliveryContacts: string[];
+  deliveryContacts: DeliveryArea[];
   /** Version name of this build, reported to the store's version check on the web. */
   appVersion: string;
 }
@@ -73,6 +104,12 @@ export const settings: Settings = {
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, 'al-zentro-dev.appspot.com'),
   },
   directionsApiKey: text(env.VITE_DIRECTIONS_API_KEY, ''),
+  directionsUrl: text(
+    env.VITE_DIRECTIONS_URL,
+    'https://maps.googleapis.com/maps/api/directions/json',
+  ),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, ''),
   paymentBaseUrl: text(env.VITE_PAYMENT_BASE_URL, 'http://127.0.0.1:8787/payment/'),
   paymentApiKey: text(env.VITE_PAYMENT_API_KEY, ''),
   paymentIntegrationId: text(env.VITE_PAYMENT_INTEGRATION_ID, ''),
@@ -86,12 +123,13 @@ export const settings: Settings = {
     latitude: number(env.VITE_ABOUT_MAP_LAT, 30.0444),
     longitude: number(env.VITE_ABOUT_MAP_LNG, 31.2357),
   },
+  aboutMapBranches: json<MapBranch[]>(env.VITE_ABOUT_MAP_BRANCHES, []),
   storeWebsiteUrl: text(env.VITE_STORE_WEBSITE_URL, 'https://example.com/'),
   storeInstagramUrl: text(env.VITE_STORE_INSTAGRAM_URL, 'https://example.com/instagram'),
   storeFacebookUrl: text(env.VITE_STORE_FACEBOOK_URL, 'https://example.com/facebook'),
   storeContactEmail: text(env.VITE_STORE_CONTACT_EMAIL, 'info@example.com'),
   storeLandlineNumbers: list(env.VITE_STORE_LANDLINES, ['0200000000']),
   storeMobileNumber: text(env.VITE_STORE_MOBILE, '01000000000'),
-  deliveryContacts: list(env.VITE_DELIVERY_CONTACTS, ['01000000001']),
+  deliveryContacts: json<DeliveryArea[]>(env.VITE_DELIVERY_CONTACTS, []),
   appVersion: text(env.VITE_APP_VERSION, __APP_VERSION__),
 };

@@ -33,8 +33,10 @@ export const WISHLIST_PATH = '/tabs/profile/wishlist';
 export const CONTACT_PATH = '/tabs/profile/contact';
 export const ABOUT_PATH = '/tabs/profile/about';
 
+/** The full-page address form (checkout's "add an address"), on the root stack. */
+export const ADDRESS_FORM_PATH = '/address-form';
+/** The route map of an order, on the profile tab's stack where the order lists are. */
+export const ROUTE_MAP_PATH = '/tabs/profile/route-map';
+
 /** The page after a placed order, on the root stack over the shell. */
 export const ORDER_SUCCESS_PATH = '/order-success';
-
-/** The full-page form that adds a delivery address. */
-export const ADDRESS_FORM_PATH = '/address-form';

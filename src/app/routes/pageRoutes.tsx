@@ -1,3 +1,4 @@
+import { placesRoutes } from '../../account';
 import { cartRoutes } from '../../cart';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
@@ -17,4 +18,4 @@ export type { PageRoute };
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */
-export const pageRoutes: PageRoute[] = [...catalogRoutes, ...cartRoutes];
+export const pageRoutes: PageRoute[] = [...catalogRoutes, ...placesRoutes, ...cartRoutes];
