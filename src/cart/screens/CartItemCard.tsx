@@ -37,21 +37,21 @@ export function CartItemCard({ index, line, onOpenProduct }: CartItemCardProps) 
 
   return (
     <IonItemSliding ref={sliding} className="cart-item-card" data-line-index={index}>
-      <IonItem
-        lines="none"
-        button
-        detail={false}
-        className="cart-item-card__row"
-        onClick={() => onOpenProduct(line)}
-      >
-        <img className="cart-item-card__picture" slot="start" src={pictureOf(line)} alt="" />
-        <div className="cart-item-card__text">
-          <div className="cart-item-card__name">{name}</div>
-          <div className="cart-item-card__price">
-            {line.basePrice} {t('EGP')}
-          </div>
-        </div>
-        <div className="cart-item-card__quantity" slot="end">
+      <IonItem lines="none" className="cart-item-card__row">
+        <button
+          type="button"
+          className="cart-item-card__open"
+          onClick={() => onOpenProduct(line)}
+        >
+          <img className="cart-item-card__picture" src={pictureOf(line)} alt="" />
+          <span className="cart-item-card__text">
+            <span className="cart-item-card__name">{name}</span>
+            <span className="cart-item-card__price">
+              {line.basePrice} {t('EGP')}
+            </span>
+          </span>
+        </button>
+        <div className="cart-item-card__quantity">
           <button
             type="button"
             className="cart-item-card__step"
