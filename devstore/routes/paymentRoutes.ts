@@ -93,7 +93,9 @@ export function registerPaymentRoutes(app: FastifyInstance, store: DevStore): vo
       order: String(charge.orderId),
       amount_cents: charge.amountCents,
     });
-    return reply.redirect(`post_pay?${query.toString()}`, 302);
+    // An absolute address on the origin the app knows the service by.
+    const resultPage = `${state.siteBaseUrl}payment/api/acceptance/post_pay?${query.toString()}`;
+    return reply.redirect(resultPage, 302);
   });
 
   app.get('/payment/api/acceptance/post_pay', async (request, reply) => {

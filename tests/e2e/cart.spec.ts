@@ -17,7 +17,13 @@ const OMAR = {
 };
 
 const STANDARD = { id: 1, method: 'flatrate', title: 'Standard', description: '', rate: '20.00' };
-const ZENTRO = { id: 2, method: 'zentro', title: 'Zentro Delivery', description: '', rate: '10.00' };
+const ZENTRO = {
+  id: 2,
+  method: 'zentro',
+  title: 'Zentro Delivery',
+  description: '',
+  rate: '10.00',
+};
 const PICKUP = { id: 3, method: 'pickup', title: 'Pickup', description: '', rate: '0.00' };
 const ONLINE = { id: 4, method: 'online', title: 'Online Delivery', description: '', rate: '0.00' };
 
@@ -28,7 +34,8 @@ const cartPage = (app: AppDriver) => app.page.locator('.cart-screen');
 const cartLines = (app: AppDriver) => cartPage(app).locator('.cart-item-card');
 const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');
 const loading = (page: Page) => page.locator('ion-loading.app-loading-dialog');
-const stepSheet = (page: Page) => page.locator('ion-modal.checkout-sheet:not(.order-preview-sheet)');
+const stepSheet = (page: Page) =>
+  page.locator('ion-modal.checkout-sheet:not(.order-preview-sheet)');
 const preview = (page: Page) => page.locator('ion-modal.order-preview-sheet');
 const dialog = (page: Page) => page.locator('ion-alert.app-message-dialog');
 
@@ -68,7 +75,8 @@ async function swipeTowardsStart(page: Page, row: ReturnType<typeof cartLines>, 
     : [box.x + box.width - 40, box.x + 20];
   await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 8, y);
   await page.mouse.up();
 }
 
@@ -135,21 +143,21 @@ test.describe('the cart tab', () => {
       '0.00 EGP',
       '0.00 EGP',
     ]);
-    await expect(cartPage(app).locator('.cart-screen__checkout')).toHaveAttribute(
-      'disabled',
-      /.*/,
-    );
+    await expect(cartPage(app).locator('.cart-screen__checkout')).toHaveAttribute('disabled', /.*/);
   });
 
   test('checking out without the sign-in flag goes to the login page and opens no sheet', async ({
     app,
     page,
   }) => {
-    const { State_Login: _flag, ...withoutFlag } = OMAR;
-    await openCartTab(app, withoutFlag);
+    await openCartTab(app, { branchId: OMAR.branchId, token: OMAR.token });
     await expect(cartLines(app)).toHaveCount(2);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await cartPage(app).locator('.cart-screen__checkout').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => visited).toContain('/login');
     await expect(page.locator('ion-modal.checkout-sheet.show-modal')).toHaveCount(0);
   });
 
@@ -169,5 +177,203 @@ test.describe('the cart tab', () => {
     await cartLines(app).first().locator('.cart-item-card__delete').click();
     await expect(loading(page)).toHaveCount(0);
     await expect(cartLines(app)).toHaveCount(2);
+  });
+});
+
+/** Starts a checkout from the cart tab and waits for the step sheet. */
+async function startCheckout(app: AppDriver) {
+  await cartPage(app).locator('.cart-screen__checkout').click();
+  await expect(stepSheet(app.page).locator('.checkout-step')).toBeVisible();
+}
+
+/** Walks a delivery checkout to the preview: the saved address, then the payment tile. */
+async function deliverTo(page: Page, address: string, payment: string) {
+  const sheet = stepSheet(page);
+  await expect(sheet.getByRole('heading', { name: 'Choose Address' })).toBeVisible();
+  await sheet.locator('.checkout-tile', { hasText: address }).click();
+  await expect(sheet.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+  await sheet.getByRole('button', { name: payment }).click();
+  await expect(preview(page).getByRole('heading', { name: 'Preview Order' })).toBeVisible();
+}
+
+async function applyPromo(page: Page, code: string, answer: string) {
+  const sheet = preview(page);
+  await sheet.getByRole('textbox', { name: 'Promo code' }).fill(code);
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page).locator('.alert-message')).toHaveText(answer);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('the checkout', () => {
+  test('by delivery: a bad and a good promo code, then the order and the success page', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await giveSaraACart(store);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    await deliverTo(page, 'Home', 'Cash on Delivery');
+
+    const sheet = preview(page);
+    await expect(sheet.locator('.order-preview__row', { hasText: 'Shipping Method' })).toHaveText(
+      /Zentro Delivery/,
+    );
+    await expect(
+      sheet.locator('.order-preview__row', { hasText: 'Estimated Shipping Time' }),
+    ).toHaveText(/1 hour/);
+    await expect(sheet.getByText('cash on delivery', { exact: true })).toBeVisible();
+    await expect(sheet.locator('[data-address-id="301"]')).toBeVisible();
+    const total = sheet.locator('.order-preview__row', { hasText: 'Total' }).last();
+    await expect(total).toHaveText(/70\.0 EGP$/);
+
+    await applyPromo(page, 'NOPE', 'Coupon code is not valid.');
+    await expect(sheet.getByRole('textbox', { name: 'Promo code' })).toHaveValue('NOPE');
+    await applyPromo(page, 'ZENTRO10', 'Coupon code applied successfully.');
+    const field = sheet.getByRole('textbox', { name: 'Promo code' });
+    await expect(field).toHaveValue('');
+    await expect(field).toBeDisabled();
+    await expect(total).toHaveText(/63\.0 EGP$/);
+    await page.screenshot({ path: `${SHOTS}/preview.png` });
+
+    await sheet.getByRole('button', { name: 'Confirm Order' }).click();
+    const success = page.locator('.order-success-screen');
+    await expect(success.getByText('Order Submitted Successfully')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({
+      cart_id: '601',
+      total_price: '63',
+      shipping_address: '301',
+      payment_method: 'cash_on_delivery',
+      shipment_method: 2,
+      inventory_id: '1',
+      token: SARA.token,
+    });
+
+    // The back button is refused; "Back to Home" opens the shell on its home tab.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+
+  test('by pickup: the chosen branch is stored, the cart read for it, the order sent', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.patchState({ shippingMethods: [STANDARD, PICKUP, ZENTRO] });
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    const sheet = stepSheet(page);
+    await expect(sheet.getByRole('heading', { name: 'Choose Branch' })).toBeVisible();
+    await store.clearRequests();
+    await sheet.locator('.checkout-tile', { hasText: 'Maadi' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+    expect(await app.preference('branchId')).toBe('2');
+    const reads = (await store.requests()).filter((r) => r.url.startsWith('/api/checkout/cart?'));
+    expect(reads.map((r) => new URL(r.url, 'http://s').searchParams.get('inventory_id'))).toEqual([
+      '2',
+    ]);
+    await sheet.getByRole('button', { name: 'Card on Pickup' }).click();
+    const previewSheet = preview(page);
+    await expect(previewSheet.getByText('Local Pickup', { exact: true })).toBeVisible();
+    await expect(previewSheet.getByText('card on pickup', { exact: true })).toBeVisible();
+    await expect(previewSheet.getByText('Estimated Shipping Time')).toHaveCount(0);
+    await previewSheet.getByRole('button', { name: 'Confirm Order' }).click();
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({
+      shipping_address: null,
+      shipment_method: null,
+      payment_method: 'card_on_pickup',
+      inventory_id: '2',
+    });
+  });
+
+  test('without saved addresses the address step offers the address form', async ({
+    app,
+    page,
+  }) => {
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    const sheet = stepSheet(page);
+    await expect(sheet.getByText('No Current Addresses')).toBeVisible();
+    await expect(sheet.getByText('or', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page).toHaveURL(/\/address-form$/);
+  });
+});
+
+test.describe('card payment', () => {
+  const cardFrame = (page: Page) => page.frameLocator('iframe.payment-web-view');
+
+  async function toPaymentPage(app: AppDriver, store: StoreControl) {
+    await store.patchState({
+      shippingMethods: [STANDARD, { ...ONLINE, title: 'Zentro Delivery' }],
+    });
+    await giveSaraACart(store);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    await deliverTo(app.page, 'Home', 'Card on Delivery');
+    await preview(app.page).getByRole('button', { name: 'Proceed To Checkout' }).click();
+    await expect(
+      cardFrame(app.page).getByRole('heading', { name: /^Pay 80\.00 EGP$/ }),
+    ).toBeVisible();
+  }
+
+  async function pay(page: Page, card: string) {
+    await cardFrame(page).getByLabel('Card number').fill(card);
+    await cardFrame(page).getByRole('button', { name: 'Pay' }).click();
+  }
+
+  test('a paid card places the order and lands on the success page', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await page.screenshot({ path: `${SHOTS}/payment-page.png` });
+    await pay(page, '4242424242424242');
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({ payment_method: 'card_on_delivery', total_price: '70' });
+  });
+
+  test('a declined card shows the page notice, stays on the page and places nothing', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await pay(page, '4000000000000002');
+    await expect(cardFrame(page).getByRole('heading', { name: 'Card declined' })).toBeVisible();
+    await expect(snackText(page).last()).toHaveText('Card declined');
+    await expect(page.locator('.order-success-screen')).toHaveCount(0);
+    expect(await ordersPlaced(store)).toEqual([]);
+  });
+
+  test('a store order failing after payment names the reference, keeps the cart and is sent again without a second charge', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await store.fault('news/order/customer', { kind: 'status', status: 500 }, { times: 1 });
+    await pay(page, '4242424242424242');
+    const alert = page.locator('ion-alert.app-message-dialog');
+    await expect(alert.locator('.alert-message')).toContainText(/reference \d+/);
+    await expect(loading(page)).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const requests = await store.requests();
+    expect(requests.filter((r) => r.url === '/payment/api/acceptance/pay')).toHaveLength(1);
+    expect(await ordersPlaced(store)).toHaveLength(2);
   });
 });

@@ -38,11 +38,7 @@ export function CartItemCard({ index, line, onOpenProduct }: CartItemCardProps) 
   return (
     <IonItemSliding ref={sliding} className="cart-item-card" data-line-index={index}>
       <IonItem lines="none" className="cart-item-card__row">
-        <button
-          type="button"
-          className="cart-item-card__open"
-          onClick={() => onOpenProduct(line)}
-        >
+        <button type="button" className="cart-item-card__open" onClick={() => onOpenProduct(line)}>
           <img className="cart-item-card__picture" src={pictureOf(line)} alt="" />
           <span className="cart-item-card__text">
             <span className="cart-item-card__name">{name}</span>
