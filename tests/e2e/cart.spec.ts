@@ -306,7 +306,8 @@ test.describe('the checkout', () => {
     await expect(sheet.getByText('No Current Addresses')).toBeVisible();
     await expect(sheet.getByText('or', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Add Address' }).click();
-    await expect(page).toHaveURL(/\/address-form$/);
+    await expect(page.locator('ion-modal.address-form-modal .address-form-screen')).toBeVisible();
+    await expect(sheet.getByText('No Current Addresses')).toBeAttached();
   });
 });
 

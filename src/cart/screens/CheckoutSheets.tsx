@@ -2,7 +2,8 @@ import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useViewModel } from '../../shared/useViewModel';
 import type { CartLine } from '../../models/CartLine';
-import { ADDRESS_FORM_PATH, ORDER_SUCCESS_PATH } from '../../shared/paths';
+import { AddressFormScreen } from '../../account';
+import { ORDER_SUCCESS_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { showMessageDialog } from '../../ui/feedback';
 import { t } from '../../ui/i18n';
@@ -32,6 +33,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
   const router = useStableRouter();
   const [promoCode, setPromoCode] = useState('');
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
+  const [addressFormOpen, setAddressFormOpen] = useState(false);
 
   const closeSheet = (closed: CheckoutSheet) => {
     if (sheet === closed) onSheetChange('none');
@@ -76,14 +78,10 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
     await followOutcome(await cart.placeOrder());
   };
 
-  // Pages open on the cart tab's stack, under the sheets: the sheets make way for them.
+  // The product page opens on the cart tab's stack, under the sheets: the sheets make way.
   const openProduct = (line: CartLine) => {
     onSheetChange('none');
     onOpenProduct(line);
-  };
-  const addAddress = () => {
-    onSheetChange('none');
-    router.push(ADDRESS_FORM_PATH, 'forward', 'push');
   };
 
   return (
@@ -98,7 +96,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
         <div className="checkout-sheet__body">
           <CheckoutSteps
             onClose={() => closeSheet('steps')}
-            onAddAddress={addAddress}
+            onAddAddress={() => setAddressFormOpen(true)}
             onPaymentChosen={() => onSheetChange('preview')}
           />
         </div>
@@ -120,6 +118,14 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
             onOpenProduct={openProduct}
           />
         </div>
+      </IonModal>
+      {/* Over the step sheet, which lists a saved address as soon as it is saved. */}
+      <IonModal
+        className="address-form-modal"
+        isOpen={addressFormOpen}
+        onDidDismiss={() => setAddressFormOpen(false)}
+      >
+        {addressFormOpen && <AddressFormScreen onClose={() => setAddressFormOpen(false)} />}
       </IonModal>
       <IonModal
         className="card-payment-modal"

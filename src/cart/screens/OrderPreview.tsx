@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import type { Address } from '../../models/Address';
+import { AddressCard } from '../../account';
 import type { CartLine } from '../../models/CartLine';
 import { useViewModel } from '../../shared/useViewModel';
 import { CartViewModel, ONLINE_METHOD_CODE } from '../CartViewModel';
@@ -53,7 +53,7 @@ export const OrderPreview = observer(function OrderPreview(props: OrderPreviewPr
       {cart.chosenAddress === undefined || title === PICKUP_METHOD_TITLE ? (
         <div className="order-preview__tile order-preview__strong">{LOCAL_PICKUP_TEXT}</div>
       ) : (
-        <AddressTile address={cart.chosenAddress} />
+        <AddressCard address={cart.chosenAddress} readOnly />
       )}
       <div className="order-preview__strong">{t('Promo code')}</div>
       <div className="order-preview__promo" data-enabled={couponOpen}>
@@ -113,24 +113,6 @@ function Row(props: { label: string; value: string; accent?: boolean }) {
       <span className={props.accent === true ? 'order-preview__amount' : 'order-preview__strong'}>
         {props.value}
       </span>
-    </div>
-  );
-}
-
-/** The chosen delivery address, read-only. */
-function AddressTile({ address }: { address: Address }) {
-  const fields = [
-    address.area,
-    address.streetName,
-    address.buildingName,
-    address.floorNumber,
-    address.apartmentNumber,
-    address.landmark,
-  ].filter((field) => field !== undefined && field !== '');
-  return (
-    <div className="order-preview__tile" data-address-id={address.id}>
-      <div className="order-preview__strong">{address.addressName}</div>
-      <div>{fields.join(', ')}</div>
     </div>
   );
 }
