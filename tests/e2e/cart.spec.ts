@@ -39,6 +39,31 @@ const stepSheet = (page: Page) =>
 const preview = (page: Page) => page.locator('ion-modal.order-preview-sheet');
 const dialog = (page: Page) => page.locator('ion-alert.app-message-dialog');
 
+/**
+ * Presses the system back button as Ionic dispatches it on a device: every listener registers
+ * a handler with a priority and the highest one runs (it may hand on to the next).
+ */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const runNext = (): void => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      handlers.splice(handlers.indexOf(best), 1);
+      void best.handler(runNext);
+    };
+    runNext();
+  });
+}
+
 /** Sara's cart at branch 1: product 7 ×2 (cart item 9501) and product 28 ×1 (9502). */
 async function giveSaraACart(store: StoreControl) {
   await store.patchState({
@@ -161,6 +186,23 @@ test.describe('the cart tab', () => {
     await expect(page.locator('ion-modal.checkout-sheet.show-modal')).toHaveCount(0);
   });
 
+  test('a tap on a line opens its product on the cart tab; a product not found says so', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await store.fault('products/28', { kind: 'status', status: 500 }, { times: 1 });
+    await cartLines(app).nth(1).locator('.cart-item-card__open').click();
+    await expect(snackText(page).last()).toHaveText('Not found');
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    await cartLines(app).first().locator('.cart-item-card__open').click();
+    await expect(page).toHaveURL(/\/tabs\/cart\/product\/7$/);
+    await expect(loading(page)).toHaveCount(0);
+  });
+
   test('failed changes close the loading dialog: "Out of Stock" for a refused raise', async ({
     app,
     page,
@@ -253,7 +295,7 @@ test.describe('the checkout', () => {
     });
 
     // The back button is refused; "Back to Home" opens the shell on its home tab.
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(success).toBeVisible();
     await success.getByRole('button', { name: 'Back to Home' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -358,6 +400,12 @@ test.describe('card payment', () => {
     await expect(snackText(page).last()).toHaveText('Card declined');
     await expect(page.locator('.order-success-screen')).toHaveCount(0);
     expect(await ordersPlaced(store)).toEqual([]);
+    // The back button closes the payment page and shows the preview again (once the notice,
+    // itself an overlay, has gone).
+    await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.locator('iframe.payment-web-view')).toHaveCount(0);
+    await expect(preview(page).getByRole('heading', { name: 'Preview Order' })).toBeVisible();
   });
 
   test('a store order failing after payment names the reference, keeps the cart and is sent again without a second charge', async ({
