@@ -73,6 +73,20 @@ describe('checkout steps', () => {
     expect(vm.shippingMethodsLoading).toBe(false);
   });
 
+  it.each<[string, Fault]>([
+    ['a 500 answer', { kind: 'status', status: 500 }],
+    ['a time-out', { kind: 'delay', ms: 1500 }],
+    ['an answer that is not JSON', { kind: 'malformed' }],
+    ['a closed connection', { kind: 'close' }],
+    ['an answer without methods', { kind: 'status', status: 200, body: { data: [] } }],
+  ])('after %s the list stays empty and the spinner stops', async (_label, fault) => {
+    const { vm } = await omarsCheckout();
+    settings.receiveTimeoutMs = 300;
+    injectFault(store(), 'get/shipping/method', fault);
+    expect(await vm.loadShippingMethods()).toEqual([]);
+    expect(vm.shippingMethodsLoading).toBe(false);
+  });
+
   it.each([
     [pickupMethod, { branchStep: true, addressStep: false }],
     [zentroDelivery, { branchStep: false, addressStep: true }],
@@ -143,6 +157,7 @@ describe('promo code', () => {
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
     ['a closed connection', { kind: 'close' }],
+    ['a lost answer after the store applied the code', { kind: 'dropAnswer' }],
   ])('after %s there is no outcome and the spinner stops', async (_label, fault) => {
     const { vm } = await omarsCheckout();
     settings.receiveTimeoutMs = 300;
