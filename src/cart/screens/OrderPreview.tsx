@@ -110,9 +110,10 @@ function Row(props: { label: string; value: string; accent?: boolean }) {
   return (
     <div className="order-preview__row">
       <span className="order-preview__strong">{props.label}</span>
-      <span className={props.accent === true ? 'order-preview__amount' : 'order-preview__strong'}>
+      {/* Isolated, so a Latin value ("1 hour") keeps its order in a right-to-left row. */}
+      <bdi className={props.accent === true ? 'order-preview__amount' : 'order-preview__strong'}>
         {props.value}
-      </span>
+      </bdi>
     </div>
   );
 }
