@@ -7,6 +7,7 @@ import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
+import { registerOrderRoutes } from './orderRoutes';
 import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
 import { registerShellRoutes } from './shellRoutes';
@@ -23,6 +24,7 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerReviewRoutes(app, store);
   registerWishlistRoutes(app, store);
   registerCartRoutes(app, store);
+  registerOrderRoutes(app, store);
   registerCheckoutRoutes(app, store);
   registerPaymentRoutes(app, store);
   registerPlacesRoutes(app, store);

@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-// The package is a UMD bundle: Node's ESM loader offers only its default export.
-import polylineCodec from '@googlemaps/polyline-codec';
+import { createRequire } from 'node:module';
 import { requireCustomer } from '../auth';
 import type { DevStore } from '../createDevStore';
 import type { AddressFixture } from '../fixtures/addresses';
 import { bodyOf, queryValue, wholeNumber } from './query';
+
+// The package's Node entry is a UMD bundle, whose names an ES import cannot see.
+const { encode } = createRequire(import.meta.url)(
+  '@googlemaps/polyline-codec',
+) as typeof import('@googlemaps/polyline-codec');
 
 const textKeys = [
   'area',
@@ -57,7 +61,7 @@ function directionsAnswer(origin: string | undefined, destination: string | unde
   const bend = [from[0], to[1]];
   return {
     status: 'OK',
-    routes: [{ overview_polyline: { points: polylineCodec.encode([from, bend, to], 5) } }],
+    routes: [{ overview_polyline: { points: encode([from, bend, to], 5) } }],
   };
 }
 

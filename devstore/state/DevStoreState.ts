@@ -1,4 +1,5 @@
-import { customerFixtures } from '../fixtures/customers';
+import { customerFixtures, saraFixture } from '../fixtures/customers';
+import { seededOrders } from '../fixtures/orders';
 import {
   couponFixtures,
   shippingMethodFixtures,
@@ -59,7 +60,7 @@ export class DevStoreState {
     this.nextCartItemId = firstCartItemId;
     this.shippingMethods = [...shippingMethodFixtures];
     this.coupons = [...couponFixtures];
-    this.orders = {};
+    this.orders = { [saraFixture.customer.id]: seededOrders() };
     this.nextOrderId = firstOrderId;
     this.nextOrderItemId = firstOrderItemId;
     this.payments = emptyPayments();

@@ -16,6 +16,40 @@ export interface OrderLineState {
   total: string;
   /** The item's own state, e.g. "ORDERED" or "RETURN_REQUESTED". */
   status: string;
+  /** Weighed items: the weight in grams as the store sends it. */
+  weight?: number | string;
+  /** How many were refunded; a fully refunded item is listed with a quantity of 0. */
+  quantityRefunded?: number;
+}
+
+/** The person bringing an order to the door. */
+export interface DeliveryPersonState {
+  id: number;
+  name: string;
+  phone: string;
+  /** File under /storage/, e.g. "people/courier.svg". */
+  picture: string;
+}
+
+/** Where an order is delivered. */
+export interface OrderLocationState {
+  area: string;
+  streetName: string;
+  buildingName: string;
+  /** Decimal text, as the store keeps coordinates. */
+  lat: string;
+  long: string;
+}
+
+/** The receipt of an order; orders without one are answered "no receipt yet". */
+export interface InvoiceState {
+  createdAt: string;
+  shippingAmount: string;
+  discountNames: string[];
+  /** Sent as a number when it is a number, as text when text. */
+  adjustmentRefund: number | string;
+  adjustmentFee: string;
+  refundsShippingAmount: string;
 }
 
 export interface OrderState {
@@ -45,6 +79,11 @@ export interface OrderState {
   /** The total the app sent, kept as sent. */
   totalPriceSent: unknown;
   lines: OrderLineState[];
+  /** Decimal text; absent while nothing was refunded. */
+  grandTotalRefunded?: string;
+  deliveryPerson?: DeliveryPersonState;
+  location?: OrderLocationState;
+  invoice?: InvoiceState;
 }
 
 /** The customer's orders, opened on first use. */

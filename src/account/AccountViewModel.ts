@@ -5,6 +5,7 @@ import { Product } from '../models/Product';
 import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
+import { AccountOrders } from './orders/AccountOrders';
 
 interface Wishlist {
   products: Product[];
@@ -34,14 +35,28 @@ export class AccountViewModel {
   wishlistLoading = false;
 
   readonly #wishlistLoads = new LatestLoad();
+  /**
+   * The session token of the last successful wishlist read. Until a read has succeeded for the
+   * shopper signed in now, the lists may not be what the server holds.
+   */
+  #wishlistReadFor: string | undefined = undefined;
 
   /** Per product, so a like redraws the like buttons of that product alone. */
   readonly #likedOf = computedPerKey((productId: number) => this.wishlistIdSet.has(productId));
 
+  /** The shopper's current and past orders, with their sorts, cancel, returns and receipts. */
+  readonly orders: AccountOrders;
+
   constructor(readonly repository: AccountRepository) {
+    this.orders = new AccountOrders(repository);
     makeAutoObservable(
       this,
-      { repository: false, wishlistProducts: observableRef, wishlistIds: observableRef },
+      {
+        repository: false,
+        orders: false,
+        wishlistProducts: observableRef,
+        wishlistIds: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -52,22 +67,41 @@ export class AccountViewModel {
   }
 
   /**
-   * Replaces both lists with the server's wishlist; after a failed load both are empty.
-   * Until the answer arrives the lists keep what they hold, so like buttons do not flicker
-   * while the copy is refreshed after every like.
+   * Replaces both lists with the server's wishlist. Until the answer arrives the lists keep
+   * what they hold, so like buttons do not flicker while the copy is refreshed after every
+   * like. A failed read keeps the last lists too: an unread wishlist is not an empty one, and
+   * a heart drawn empty over a liked product would make the next tap remove the like.
    */
   async fetchWishlist(): Promise<void> {
     const isLatest = this.#wishlistLoads.begin();
+    const token = this.repository.readToken();
     runInAction(() => (this.wishlistLoading = true));
     const result = await this.repository.getWishlist();
     if (!isLatest()) return;
     const wishlist = wishlistOf(result);
     for (const id of wishlist?.ids ?? []) console.debug(`wishlist ${id}`);
     runInAction(() => {
-      this.wishlistProducts = wishlist?.products ?? [];
-      this.wishlistIds = wishlist?.ids ?? [];
+      if (wishlist !== undefined) {
+        this.wishlistProducts = wishlist.products;
+        this.wishlistIds = wishlist.ids;
+        this.#wishlistReadFor = token;
+      }
       this.wishlistLoading = false;
     });
+  }
+
+  /**
+   * Whether a like tap on a heart drawn `drawnLiked` may send the toggle, which flips whatever
+   * the server holds. Once the wishlist has been read for the signed-in shopper it may. Before
+   * that the wishlist is read first, and the toggle goes ahead only when the heart was drawn as
+   * the server has it; otherwise the fresh lists redraw the heart and nothing is sent.
+   */
+  async mayToggleWishlist(productId: number, drawnLiked: boolean): Promise<boolean> {
+    const token = this.repository.readToken();
+    if (token !== undefined && this.#wishlistReadFor === token) return true;
+    await this.fetchWishlist();
+    if (token === undefined || this.#wishlistReadFor !== token) return false;
+    return this.isInWishlist(productId) === drawnLiked;
   }
 
   refreshWishlist(): Promise<void> {

@@ -1,8 +1,13 @@
 // What the account feature offers the other features.
 export { AccountViewModel } from './AccountViewModel';
+export type { AccountOrders } from './orders/AccountOrders';
+export { LOCALLY_CANCELED_STATUS, RETURN_REQUESTED_STATUS } from './orders/AccountOrders';
+export { ORDER_SORT_CHOICES, type OrderSortKind } from './orders/orderSorts';
 export { AddressViewModel } from './address/AddressViewModel';
 export { AddressFormScreen, type AddressFormScreenProps } from './address/AddressFormScreen';
 export { AddressCard, type AddressCardProps } from './address/AddressCard';
 export { useAddressSheet } from './address/AddressSheet';
 export { placesRoutes } from './placesRoutes';
-export { useOpenOrderRoute } from './tracking/useOpenOrderRoute';
+export { openOrderRoute, useOpenOrderRoute } from './tracking/useOpenOrderRoute';
+export { PushNotificationService, type OpenPushTarget } from './push/PushNotificationService';
+export { pushToken } from './push/pushToken';

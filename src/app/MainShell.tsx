@@ -3,6 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
+import { PushNotificationService } from '../account/push/PushNotificationService';
+import { openBannerTarget } from '../catalog/banner/openBannerTarget';
+import { ProductViewModel } from '../catalog/product/ProductViewModel';
+import { pushMessaging } from '../platform/push';
+import { navigatorKey } from '../shared/navigation';
+import { showAppSnackBar } from '../ui/feedback';
 import { statusBarStyler } from '../platform/statusBar';
 import { BranchChooserSheet } from './BranchChooserSheet';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
@@ -17,11 +23,27 @@ import { ThemeViewModel } from './ThemeViewModel';
 import { useViewModel } from '../shared/useViewModel';
 import './shell/MainShell.css';
 
+/** The push handlers of the shell on screen; a new shell replaces the previous one's. */
+let shellPush: PushNotificationService | undefined;
+
+/** Tapped messages open on the root stack, over the shell, in their standalone form. */
+function pushNotificationService(products: ProductViewModel): PushNotificationService {
+  const context = { stackPrefix: '', push: (path: string) => navigatorKey.push(path), products };
+  return new PushNotificationService(
+    pushMessaging(),
+    (productId, category, link) => openBannerTarget(context, productId, category, link, true),
+    showAppSnackBar,
+  );
+}
+
 /**
- * Start-up of a new shell: the wishlist. Push set-up and the stored user join here with the
- * sign-in and push features.
+ * Start-up of a new shell: push messages first (not awaited), then the wishlist. The stored
+ * user joins here with the sign-in feature.
  */
-function initShell(account: AccountViewModel): void {
+function initShell(account: AccountViewModel, products: ProductViewModel): void {
+  shellPush?.dispose();
+  shellPush = pushNotificationService(products);
+  shellPush.setUpPushNotifications();
   void account.refreshWishlist();
 }
 
@@ -34,18 +56,19 @@ export const MainShell = observer(function MainShell() {
   const shell = useViewModel(ShellViewModel);
   const account = useViewModel(AccountViewModel);
   const theme = useViewModel(ThemeViewModel);
+  const products = useViewModel(ProductViewModel);
   const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initShell(account);
+    initShell(account, products);
     const checkBranchChosen = () => {
       if (!shell.hasStoredBranch()) setBranchSheetOpen(true);
     };
     requestAnimationFrame(checkBranchChosen);
-  }, [account, shell]);
+  }, [account, products, shell]);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {

@@ -22,6 +22,7 @@ export const APP_TITLE = 'Al Zentro Market';
 /** The root of the screen tree: every view model, once, for the whole run; then the frame. */
 export function StoreApp(props: { splashDurationMs?: number }) {
   const viewModels = useMemo(() => new ViewModelCache(), []);
+  if (import.meta.env.VITE_TEST_HOOKS === '1') window.appViewModels = viewModels;
   return (
     <ViewModelProvider source={viewModels}>
       <AppFrame splashDurationMs={props.splashDurationMs ?? SPLASH_DURATION_MS} />

@@ -5,6 +5,8 @@ import { AccountRepository } from '../account/AccountRepository';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { AddressRepository } from '../account/address/AddressRepository';
 import { AddressViewModel } from '../account/address/AddressViewModel';
+import { NotificationRepository } from '../account/notifications/NotificationRepository';
+import { NotificationsViewModel } from '../account/notifications/NotificationsViewModel';
 import { TrackingRepository } from '../account/tracking/TrackingRepository';
 import { TrackingViewModel } from '../account/tracking/TrackingViewModel';
 import { openCartDatabase } from '../cart/CartDatabase';
@@ -34,7 +36,7 @@ import { AppVersionViewModel } from './AppVersionViewModel';
 import { serviceLocator, type ServiceRegistry } from '../shared/ServiceRegistry';
 import { HTTP_CLIENT, PREFERENCES } from '../shared/serviceTokens';
 import { SHELL_BRANCHES, SHELL_TAB_JUMPS, UPDATE_CHECK } from '../shared/shellServices';
-import { viewModelAliases } from '../shared/ViewModelCache';
+import { directViewModels, viewModelAliases } from '../shared/ViewModelCache';
 import { SettingsRepository } from './SettingsRepository';
 import { ShellViewModel } from './ShellViewModel';
 import { ThemeViewModel } from './ThemeViewModel';
@@ -57,6 +59,7 @@ export async function registerServices(
   registerRepositories(registry);
   registerViewModels(registry);
   registerViewModelAliases();
+  registerDirectViewModels(registry);
   await preferences.load();
   registry.registerLazySingleton(PREFERENCES, () => preferences);
   registry.registerLazySingleton(HTTP_CLIENT, () => axios.create());
@@ -86,6 +89,14 @@ function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(FeaturedProductsRepository, () => new FeaturedProductsRepository(api()));
   r.registerLazySingleton(DietProductsRepository, () => new DietProductsRepository(api()));
   r.registerLazySingleton(CartRepository, () => new CartRepository(api(), prefs()));
+}
+
+/** View models made outside the registry, each with a repository of its own. */
+function registerDirectViewModels(r: ServiceRegistry): void {
+  directViewModels.set(
+    NotificationsViewModel,
+    () => new NotificationsViewModel(new NotificationRepository(r.get(PREFERENCES))),
+  );
 }
 
 /** The shell's view models, as the features know them. */

@@ -33,6 +33,12 @@ export const WISHLIST_PATH = '/tabs/profile/wishlist';
 export const CONTACT_PATH = '/tabs/profile/contact';
 export const ABOUT_PATH = '/tabs/profile/about';
 
+/** An order's receipt, opened from its card on the profile tab's stack. */
+export const RECEIPT_PATH = '/tabs/profile/orders/receipt/:orderId';
+
+export function receiptPath(orderId: number | string | undefined): string {
+  return `/tabs/profile/orders/receipt/${encodeURIComponent(String(orderId ?? 'null'))}`;
+}
 /** The full-page address form (checkout's "add an address"), on the root stack. */
 export const ADDRESS_FORM_PATH = '/address-form';
 /** The route map of an order, on the profile tab's stack where the order lists are. */

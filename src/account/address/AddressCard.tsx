@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { PencilSimple, Trash } from '@phosphor-icons/react';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -54,23 +53,22 @@ export function AddressCard({ address, readOnly = false, onEdit, onDelete }: Add
           <strong className="address-card__name">{address.addressName ?? ''}</strong>
           {!readOnly && (
             <div className="address-card__buttons">
-              <IonButton
-                fill="clear"
-                size="small"
+              <button
+                type="button"
+                className="address-card__button"
                 aria-label={t('Edit address')}
                 onClick={() => onEdit?.(address)}
               >
-                <PencilSimple size={20} aria-hidden />
-              </IonButton>
-              <IonButton
-                fill="clear"
-                size="small"
-                color="danger"
+                <PencilSimple size={22} aria-hidden />
+              </button>
+              <button
+                type="button"
+                className="address-card__button address-card__button--delete"
                 aria-label={t('Delete address')}
                 onClick={() => onDelete?.(address)}
               >
-                <Trash size={20} aria-hidden />
-              </IonButton>
+                <Trash size={22} aria-hidden />
+              </button>
             </div>
           )}
         </div>

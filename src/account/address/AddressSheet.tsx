@@ -35,12 +35,17 @@ const AddressSheet = observer(function AddressSheet(props: AddressSheetProps) {
     if (editing === undefined) {
       void vm.addAddress({ requiredMessage, onDone: props.close, onNoPoint: warnNoPoint });
     } else {
+      let loading: Promise<void> = Promise.resolve();
       void vm.updateAddress(editing, {
         requiredMessage,
-        onStart: () => void showLoadingDialog(),
+        onStart: () => {
+          loading = showLoadingDialog();
+        },
+        // The sheet goes once the dialog has gone: two overlays closing at once leave the
+        // page underneath hidden from assistive tools.
         onDone: () => {
           closeLoadingDialog();
-          props.close();
+          void loading.finally(props.close);
         },
       });
     }

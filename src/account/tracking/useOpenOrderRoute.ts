@@ -1,10 +1,11 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Order } from '../../models/Order';
+import type { PageNavigator } from '../../shared/navigation';
 import { ROUTE_MAP_PATH } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { TrackingViewModel } from './TrackingViewModel';
 
 /**
@@ -12,26 +13,33 @@ import { TrackingViewModel } from './TrackingViewModel';
  * it. When the branch cannot be found the dialog closes and the shopper is asked to try again.
  * An order without a delivery location opens nothing.
  */
+export function openOrderRoute(
+  order: Order,
+  tracking: TrackingViewModel,
+  navigator: PageNavigator,
+): void {
+  if (!TrackingViewModel.canTrack(order)) return;
+  tracking.setDestination(order);
+  void showLoadingDialog();
+  void tracking.loadOrigin(order.inventoryId, {
+    onReady: () => {
+      closeLoadingDialog();
+      navigator.push(ROUTE_MAP_PATH);
+    },
+    onFail: () => {
+      closeLoadingDialog();
+      showAppSnackBar(t('Please try again'));
+    },
+  });
+}
+
+/** `openOrderRoute` for a screen: the route map goes onto the stack the shopper is on. */
 export function useOpenOrderRoute(): (order: Order) => void {
   const router = useIonRouter();
   const tracking = useViewModel(TrackingViewModel);
-  const { t } = useTranslation();
   return useCallback(
-    (order: Order) => {
-      if (!TrackingViewModel.canTrack(order)) return;
-      tracking.setDestination(order);
-      void showLoadingDialog();
-      void tracking.loadOrigin(order.inventoryId, {
-        onReady: () => {
-          closeLoadingDialog();
-          router.push(ROUTE_MAP_PATH, 'forward', 'push');
-        },
-        onFail: () => {
-          closeLoadingDialog();
-          showAppSnackBar(t('Please try again'));
-        },
-      });
-    },
-    [router, tracking, t],
+    (order: Order) =>
+      openOrderRoute(order, tracking, { push: (path) => router.push(path, 'forward', 'push') }),
+    [router, tracking],
   );
 }

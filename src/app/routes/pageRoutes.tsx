@@ -1,5 +1,5 @@
 import { placesRoutes } from '../../account';
-import { cartRoutes } from '../../cart';
+import { cartRoutes, orderRoutes } from '../../cart';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
 
@@ -18,4 +18,9 @@ export type { PageRoute };
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */
-export const pageRoutes: PageRoute[] = [...catalogRoutes, ...placesRoutes, ...cartRoutes];
+export const pageRoutes: PageRoute[] = [
+  ...catalogRoutes,
+  ...placesRoutes,
+  ...orderRoutes,
+  ...cartRoutes,
+];

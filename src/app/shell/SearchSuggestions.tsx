@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import type { Product } from '../../models/Product';
-import { productDetailsPath } from '../../shared/paths';
+import { openProductPage } from '../../catalog';
 import { useViewModel } from '../../shared/useViewModel';
 
 /** At most this many suggestions show, however many products the search found. */
@@ -26,9 +26,13 @@ export const SearchSuggestions = observer(function SearchSuggestions(props: { sl
   }
   if (search.searchResults.length === 0) return null;
 
+  // A suggestion opens over the shell as it is, with its own way back.
   const openSuggestedProduct = (product: Product) => {
     if (product.id === undefined) return;
-    router.push(productDetailsPath(product.id), 'forward', 'push');
+    openProductPage(
+      { stackPrefix: '', push: (path) => router.push(path, 'forward', 'push') },
+      { product, hideBrandLink: false, showBackButton: true, standalone: false },
+    );
   };
 
   return (

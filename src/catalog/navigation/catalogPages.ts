@@ -14,6 +14,12 @@ export interface ProductPageArguments {
   standalone: boolean;
 }
 
+/** What the page of all a product's reviews is opened with. */
+export interface ReviewsPageArguments {
+  product: Product;
+  showBackButton: boolean;
+}
+
 export interface CategoryPageArguments {
   category: SubThirdCategory;
   standalone: boolean;
@@ -27,6 +33,10 @@ export type ViewAllKind = 'featured' | 'new' | 'diet';
 
 export function productPagePath(stackPrefix: string, productId: number | undefined): string {
   return `${stackPrefix}/product/${encodePathSegment(productId)}`;
+}
+
+export function productReviewsPath(stackPrefix: string, productId: number | undefined): string {
+  return `${productPagePath(stackPrefix, productId)}/reviews`;
 }
 
 export function categoryProductsPath(stackPrefix: string, categoryId: number | undefined): string {
@@ -55,6 +65,12 @@ export function nextSampleProductPath(stackPrefix: string): string {
 
 export function openProductPage(context: PageContext, pageArguments: ProductPageArguments): void {
   const path = productPagePath(context.stackPrefix, pageArguments.product.id);
+  handOver(path, pageArguments);
+  context.push(path);
+}
+
+export function openReviewsPage(context: PageContext, pageArguments: ReviewsPageArguments): void {
+  const path = productReviewsPath(context.stackPrefix, pageArguments.product.id);
   handOver(path, pageArguments);
   context.push(path);
 }

@@ -1,8 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '../../models/json';
 import { Product } from '../../models/Product';
+import { Review } from '../../models/Review';
 import type { ApiResult } from '../../api/ApiResult';
 import type { ProductRepository } from './ProductRepository';
+import { TextFieldController } from './TextFieldController';
 
 /** The store's answer when a toggle took the product out of the wishlist. */
 export const WISHLIST_REMOVED_MESSAGE = 'Item removed from wishlist successfully.';
@@ -21,6 +23,14 @@ export interface ToggleWishlistCallbacks {
   onFinished: () => void;
 }
 
+/** The store's answer when it took a review. */
+export const REVIEW_SUBMITTED_MESSAGE = 'Your review submitted successfully.';
+
+export interface SubmitReviewCallbacks {
+  onSuccess: () => void;
+  onFail: () => void;
+}
+
 function productOf(result: ApiResult): Product | undefined {
   const body = result.response?.data;
   if (!result.isOk || !isJsonMap(body)) return undefined;
@@ -32,17 +42,35 @@ function productOf(result: ApiResult): Product | undefined {
   }
 }
 
-/** What acts on one product outside the cart: fetching it and liking it. */
+/**
+ * What acts on one product outside the cart: fetching it, liking it, and the review form with
+ * its posting and the order of a product's reviews.
+ */
 export class ProductViewModel {
-  /** A wishlist toggle is running. A display flag, not a lock. */
+  /** A review is being posted or a wishlist toggle runs. A display flag, not a lock. */
   busy = false;
   /** The product of the last successful `fetchProduct`. */
   fetchedProduct: Product | undefined = undefined;
+  /** The review form's fields; what was typed stays until a review is taken. */
+  readonly titleController = new TextFieldController();
+  readonly descriptionController = new TextFieldController();
+  /** Stars chosen in the review form, in half steps; 0 when none. */
+  chosenRating = 0;
+  /**
+   * Grows whenever a product's review list changed in place (a sort, a posted review), so the
+   * pages that show the list are drawn again.
+   */
+  reviewsRevision = 0;
 
   constructor(private readonly repository: ProductRepository) {
     makeAutoObservable<ProductViewModel, 'repository'>(
       this,
-      { repository: false, fetchedProduct: observableRef },
+      {
+        repository: false,
+        fetchedProduct: observableRef,
+        titleController: false,
+        descriptionController: false,
+      },
       { autoBind: true },
     );
   }
@@ -91,5 +119,68 @@ export class ProductViewModel {
     else callbacks.onAdded();
     callbacks.onFinished();
     return !removed;
+  }
+
+  /** The name reviews carry for the stored shopper. */
+  getUserFullName(): string {
+    return this.repository.getUserFullName();
+  }
+
+  setChosenRating(rating: number): void {
+    this.chosenRating = rating;
+  }
+
+  resetRating(): void {
+    this.chosenRating = 0;
+  }
+
+  /**
+   * Posts the review typed in the form. With no stars chosen nothing happens. An accepted
+   * review is shown on the product at once; only the store's confirmation empties the form and
+   * calls `onSuccess`. A refused one calls `onFail` and keeps what was typed.
+   */
+  async submitReview(
+    product: Product,
+    callbacks: SubmitReviewCallbacks,
+    rating: number,
+  ): Promise<void> {
+    if (rating === 0) return;
+    this.busy = true;
+    const title = this.titleController.text === '' ? 'No Title' : this.titleController.text;
+    const comment =
+      this.descriptionController.text === '' ? 'No Description' : this.descriptionController.text;
+    const result = await this.repository.postReview(product, title, comment, rating);
+    if (!result.isOk) {
+      console.debug(result.error ?? `Review refused: ${result.response?.statusCode}`);
+      runInAction(() => (this.busy = false));
+      callbacks.onFail();
+      return;
+    }
+    const body = result.response?.data;
+    const confirmed = isJsonMap(body) && body.message === REVIEW_SUBMITTED_MESSAGE;
+    runInAction(() => {
+      product.reviews.push(new Review({ title, rating, comment }));
+      product.reviewSubmitted = true;
+      this.reviewsRevision += 1;
+      this.busy = false;
+      if (confirmed) {
+        this.titleController.clear();
+        this.descriptionController.clear();
+        this.resetRating();
+      }
+    });
+    if (confirmed) callbacks.onSuccess();
+  }
+
+  /** Sorts the product's own list in place, highest rating first. */
+  sortReviewsDescending(reviews: Review[]): void {
+    reviews.sort((a, b) => b.rating - a.rating);
+    this.reviewsRevision += 1;
+  }
+
+  /** Sorts the product's own list in place, lowest rating first. */
+  sortReviewsAscending(reviews: Review[]): void {
+    reviews.sort((a, b) => a.rating - b.rating);
+    this.reviewsRevision += 1;
   }
 }

@@ -60,7 +60,7 @@ export function WishlistProductCard(props: WishlistProductCardProps) {
         liked={liked}
         outlineWhenNotLiked
         onTap={() => {
-          void toggleLike(services, product).then((result) => {
+          void toggleLike(services, product, liked).then((result) => {
             if (result !== undefined) setLiked(result);
           });
         }}

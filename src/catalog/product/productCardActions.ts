@@ -12,7 +12,12 @@ export interface ProductCardServices {
   cart: Pick<CartViewModel, 'isInCart' | 'addToCart' | 'quickIncrement'>;
   account: Pick<
     AccountViewModel,
-    'isLoggedIn' | 'addWishlistItem' | 'removeWishlistItem' | 'refreshWishlist'
+    | 'isLoggedIn'
+    | 'isInWishlist'
+    | 'addWishlistItem'
+    | 'removeWishlistItem'
+    | 'refreshWishlist'
+    | 'mayToggleWishlist'
   >;
   products: Pick<ProductViewModel, 'fetchProduct' | 'toggleWishlist'>;
   pages: PageContext;
@@ -118,19 +123,23 @@ export async function tapLike(services: ProductCardServices, product: Product): 
     showAppSnackBar(t('Please login first'));
     return;
   }
-  await toggleLike(services, product);
+  await toggleLike(services, product, services.account.isInWishlist(product.id));
 }
 
 /**
- * The like toggle itself, without the sign-in check (the wishlist page's rows). True when the
- * product is now liked, false when it no longer is, undefined when the store refused.
+ * The like toggle itself, without the sign-in check (the wishlist page's rows), for a heart
+ * drawn `drawnLiked`. True when the product is now liked, false when it no longer is,
+ * undefined when nothing changed (the store refused, or the heart was not drawn as the
+ * server has it).
  */
 export async function toggleLike(
   services: ProductCardServices,
   product: Product,
+  drawnLiked: boolean,
 ): Promise<boolean | undefined> {
   const productId = product.id;
   if (productId === undefined) return undefined;
+  if (!(await services.account.mayToggleWishlist(productId, drawnLiked))) return undefined;
   return services.products.toggleWishlist(productId, {
     onStart: () => void showLoadingDialog(),
     onDone: closeLoadingDialog,

@@ -94,17 +94,20 @@ describe('fetchWishlist', () => {
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
     ['a closed connection', { kind: 'close' }],
     ['a body that is not JSON', { kind: 'malformed' }],
-  ])('leaves both lists empty after %s, even after a good load', async (_label, fault) => {
-    const vm = accountViewModel();
-    await vm.fetchWishlist();
-    expect(vm.wishlistIds.length).toBeGreaterThan(0);
+  ])(
+    'keeps the last lists after %s: an unread wishlist is not an empty one',
+    async (_label, fault) => {
+      const vm = accountViewModel();
+      await vm.fetchWishlist();
+      expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
 
-    injectFault(store(), 'wishlist', fault);
-    await vm.fetchWishlist();
-    expect(vm.wishlistIds).toEqual([]);
-    expect(vm.wishlistProducts).toEqual([]);
-    expect(vm.wishlistLoading).toBe(false);
-  });
+      injectFault(store(), 'wishlist', fault);
+      await vm.fetchWishlist();
+      expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
+      expect(productsOf(vm)).toEqual(saraFixture.wishlist);
+      expect(vm.wishlistLoading).toBe(false);
+    },
+  );
 
   // Like buttons read the ids while the copy is refreshed after every like: they keep their
   // state until the answer replaces the lists.
@@ -132,6 +135,60 @@ describe('fetchWishlist', () => {
 
     expect(vm.wishlistIds).toEqual([...saraFixture.wishlist, 7]);
     expect(productsOf(vm)).toEqual([...saraFixture.wishlist, 7]);
+  });
+});
+
+describe('mayToggleWishlist', () => {
+  const failOnce = () =>
+    store().faults.push({
+      path: '/api/wishlist',
+      fault: { kind: 'status', status: 500, reason: 'Internal Server Error' },
+      times: 1,
+    });
+
+  it('lets a tap through without a request once the wishlist was read', async () => {
+    const vm = accountViewModel();
+    await vm.fetchWishlist();
+    const reads = requestsTo(store(), 'wishlist').length;
+    expect(await vm.mayToggleWishlist(liked, false)).toBe(true);
+    expect(requestsTo(store(), 'wishlist')).toHaveLength(reads);
+  });
+
+  // The toggle flips whatever the server holds: after a failed first read every heart is drawn
+  // empty, and a tap on a liked product would have removed it.
+  it.each([
+    ['an empty heart over a liked product is redrawn and not sent', liked, false, false, true],
+    ['an empty heart over a product not liked goes ahead', 7, false, true, false],
+    ['a full heart over a liked product goes ahead', liked, true, true, true],
+  ])(
+    'before any read succeeded: %s',
+    async (_label, productId, drawnLiked, allowed, likedAfter) => {
+      const vm = accountViewModel();
+      failOnce();
+      await vm.fetchWishlist();
+      expect(vm.wishlistIds).toEqual([]);
+
+      expect(await vm.mayToggleWishlist(productId, drawnLiked)).toBe(allowed);
+      expect(vm.isInWishlist(productId)).toBe(likedAfter);
+    },
+  );
+
+  it('refuses while the wishlist cannot be read at all', async () => {
+    const vm = accountViewModel();
+    injectFault(store(), 'wishlist', { kind: 'close' });
+    expect(await vm.mayToggleWishlist(7, false)).toBe(false);
+    expect(requestsTo(store(), 'wishlist').length).toBeGreaterThan(0);
+  });
+
+  it('reads again for a shopper who signed in after the last read', async () => {
+    const { preferences, api } = testShopper();
+    const vm = new AccountViewModel(new AccountRepository(api, preferences));
+    await vm.fetchWishlist();
+    await preferences.setString('token', omarFixture.token);
+    const reads = requestsTo(store(), 'wishlist').length;
+
+    await vm.mayToggleWishlist(liked, true);
+    expect(requestsTo(store(), 'wishlist')).toHaveLength(reads + 1);
   });
 });
 

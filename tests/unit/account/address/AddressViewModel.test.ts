@@ -399,3 +399,16 @@ describe('the form between openings', () => {
     expect(vm.addresses).toEqual([]);
   });
 });
+
+describe('the map panel size', () => {
+  it('expands to the screen height less 160, collapses to 200, and keeps its size', async () => {
+    const { toggleMapPanel } = await import('../../../../src/account/address/AddressMapPanel');
+    const vm = addressViewModel();
+    toggleMapPanel(vm, 844);
+    expect(vm.mapHeight).toBe(684);
+    expect(vm.isMapExpanded).toBe(true);
+    toggleMapPanel(vm, 844);
+    expect(vm.mapHeight).toBe(200);
+    expect(vm.isMapExpanded).toBe(false);
+  });
+});

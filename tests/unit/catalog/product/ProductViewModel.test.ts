@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import type { Fault } from '../../../../devstore/faults';
 import { saraFixture } from '../../../../devstore/fixtures/customers';
 import { settings } from '../../../../src/platform/settings';
@@ -6,7 +7,13 @@ import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ProductRepository } from '../../../../src/catalog/product/ProductRepository';
 import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
 import { injectFault, setUpDevStore } from '../../../helpers/devstore';
-import { callbackRecorder, lastRequestTo, rawAnswer, testShopper } from '../../account/testShopper';
+import {
+  callbackRecorder,
+  lastRequestTo,
+  rawAnswer,
+  requestsTo,
+  testShopper,
+} from '../../account/testShopper';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Raw = any;
@@ -169,5 +176,137 @@ describe('toggleWishlist', () => {
     expect(shownWhileReloading).toEqual(saraFixture.wishlist.filter((id) => id !== liked));
     await reload;
     expect(account.wishlistIds).toEqual(saraFixture.wishlist.filter((id) => id !== liked));
+  });
+});
+
+describe('submitReview', () => {
+  const reviewed = 7;
+
+  async function withProduct(options: Parameters<typeof testShopper>[0] = {}) {
+    const shopper = productViewModel(options);
+    const product = (await shopper.vm.fetchProduct(
+      reviewed,
+      callbackRecorder('onStart', 'onFail', 'onDone').callbacks,
+    ))!;
+    return { ...shopper, product };
+  }
+
+  it('posts the typed review under the stored name and appends it once confirmed', async () => {
+    const { vm, product } = await withProduct();
+    const before = product.reviews.length;
+    vm.titleController.setText('Sweet');
+    vm.descriptionController.setText('Ripe and sweet.');
+    vm.setChosenRating(3.5);
+    const { calls, callbacks } = callbackRecorder('onSuccess', 'onFail');
+
+    const running = vm.submitReview(product, callbacks, vm.chosenRating);
+    expect(vm.busy).toBe(true);
+    await running;
+
+    const request = lastRequestTo(store(), `reviews/${reviewed}/create`);
+    expect(request.method).toBe('POST');
+    expect(request.body).toEqual({
+      product_id: reviewed,
+      rating: 3.5,
+      title: 'Sweet',
+      comment: 'Ripe and sweet.',
+      name: 'SaraHassan',
+      customer_id: saraFixture.customer.id,
+    });
+    expect(calls).toEqual(['onSuccess']);
+    expect(product.reviews).toHaveLength(before + 1);
+    expect(product.reviews.at(-1)).toMatchObject({ title: 'Sweet', rating: 3.5 });
+    expect(product.reviewSubmitted).toBe(true);
+    expect([vm.titleController.text, vm.descriptionController.text, vm.chosenRating]).toEqual([
+      '',
+      '',
+      0,
+    ]);
+    expect(vm.busy).toBe(false);
+  });
+
+  it('sends empty fields as "No Title" and "No Description"', async () => {
+    const { vm, product } = await withProduct();
+    await vm.submitReview(product, callbackRecorder('onSuccess', 'onFail').callbacks, 5);
+    expect(lastRequestTo(store(), `reviews/${reviewed}/create`).body).toMatchObject({
+      title: 'No Title',
+      comment: 'No Description',
+    });
+    expect(product.reviews.at(-1)).toMatchObject({
+      title: 'No Title',
+      comment: 'No Description',
+    });
+  });
+
+  it('sends nothing and calls nothing without stars', async () => {
+    const { vm, product } = await withProduct();
+    const { calls, callbacks } = callbackRecorder('onSuccess', 'onFail');
+    await vm.submitReview(product, callbacks, 0);
+    expect(calls).toEqual([]);
+    expect(requestsTo(store(), `reviews/${reviewed}/create`)).toHaveLength(0);
+    expect(vm.busy).toBe(false);
+  });
+
+  it('shows a 200 answer without the confirmation but keeps the form and calls nothing', async () => {
+    const { vm, product } = await withProduct();
+    injectFault(store(), `reviews/${reviewed}/create`, {
+      kind: 'status',
+      status: 200,
+      body: { message: 'Pending moderation.' },
+    });
+    vm.titleController.setText('Kept');
+    vm.setChosenRating(4);
+    const { calls, callbacks } = callbackRecorder('onSuccess', 'onFail');
+    await vm.submitReview(product, callbacks, 4);
+    expect(calls).toEqual([]);
+    expect(product.reviews.at(-1)).toMatchObject({ title: 'Kept', rating: 4 });
+    expect(product.reviewSubmitted).toBe(true);
+    expect([vm.titleController.text, vm.chosenRating]).toEqual(['Kept', 4]);
+    expect(vm.busy).toBe(false);
+  });
+
+  it.each<[string, Parameters<typeof testShopper>[0], Fault | undefined]>([
+    ['a 500 answer', {}, { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    ['a closed connection', {}, { kind: 'close' }],
+    ['no stored user', { prefs: { USER_DATA: '' } }, undefined],
+    [
+      'a stored user without a last name',
+      { prefs: { USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara' }) } },
+      undefined,
+    ],
+  ])('on %s calls onFail, appends nothing and keeps the text', async (_label, shopper, fault) => {
+    const { vm, product } = await withProduct(shopper);
+    if (fault !== undefined) injectFault(store(), `reviews/${reviewed}/create`, fault);
+    const before = product.reviews.length;
+    vm.titleController.setText('Kept');
+    const { calls, callbacks } = callbackRecorder('onSuccess', 'onFail');
+    await vm.submitReview(product, callbacks, 4);
+    expect(calls).toEqual(['onFail']);
+    expect(product.reviews).toHaveLength(before);
+    expect(product.reviewSubmitted).toBe(false);
+    expect(vm.titleController.text).toBe('Kept');
+    expect(vm.busy).toBe(false);
+    if (fault === undefined) expect(requestsTo(store(), `reviews/${reviewed}/create`)).toEqual([]);
+  });
+});
+
+describe('review order', () => {
+  it("sorts the product's own list in place, both ways, and tells its readers", async () => {
+    const { vm } = productViewModel();
+    const product = (await vm.fetchProduct(
+      1,
+      callbackRecorder('onStart', 'onFail', 'onDone').callbacks,
+    ))!;
+    const list = product.reviews;
+    const revisions: number[] = [];
+    const stop = autorun(() => revisions.push(vm.reviewsRevision));
+
+    vm.sortReviewsAscending(list);
+    expect(product.reviews.map((review) => review.rating)).toEqual([3, 4, 5]);
+    vm.sortReviewsDescending(list);
+    expect(product.reviews.map((review) => review.rating)).toEqual([5, 4, 3]);
+    expect(product.reviews).toBe(list);
+    expect(revisions).toHaveLength(3);
+    stop();
   });
 });

@@ -99,5 +99,6 @@ export function fakeAccount(signedIn: boolean, likedIds: number[] = []) {
       runInAction(() => (state.ids = state.ids.filter((entry) => entry !== id))),
     ),
     refreshWishlist: vi.fn(() => Promise.resolve()),
+    mayToggleWishlist: vi.fn((_id: number, _drawnLiked: boolean) => Promise.resolve(true)),
   };
 }

@@ -1,0 +1,87 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ArrowLeft } from '@phosphor-icons/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStableRouter } from '../../shared/StableRouter';
+import { useViewModel } from '../../shared/useViewModel';
+import { handedOverTo } from '../navigation/pageArguments';
+import type { ReviewsPageArguments } from '../navigation/catalogPages';
+import { ProductViewModel } from '../product/ProductViewModel';
+import { ReviewRow } from './ReviewRow';
+import { ReviewSheet } from './ReviewSheet';
+import { tapSubmitReview } from './submitReviewButton';
+import '../catalogTheme.css';
+import './reviews.css';
+
+/** The sort entries, shown as written in every language; the first is always the one shown. */
+const BEST_TO_WORST = 'Best to worst';
+const WORST_TO_BEST = 'Worst to best';
+
+/** Every review of a product, sortable, with the way to write one. */
+export const ProductReviewsScreen = observer(function ProductReviewsScreen() {
+  const { pathname } = useLocation();
+  const [handed] = useState(() => handedOverTo<ReviewsPageArguments>(pathname));
+  return (
+    <IonPage className="product-reviews-screen">
+      {handed !== undefined && <ReviewsContent {...handed} />}
+    </IonPage>
+  );
+});
+
+const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArguments) {
+  const { t } = useTranslation();
+  const products = useViewModel(ProductViewModel);
+  const router = useStableRouter();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { product } = props;
+  const reviews = product.reviews;
+  // Sorting happens in place in the product's own list; the revision tells when to redraw.
+  void products.reviewsRevision;
+
+  return (
+    <IonContent className="catalog-content">
+      <div className="reviews-screen-header">
+        {props.showBackButton && (
+          <button
+            type="button"
+            className="page-back-button"
+            aria-label={t('Back')}
+            onClick={() => router.goBack()}
+          >
+            <ArrowLeft size={24} />
+          </button>
+        )}
+        <h1 className="reviews-screen-title">{t('Reviews')}</h1>
+        <select
+          className="reviews-screen-sort"
+          aria-label={t('Sort reviews')}
+          value={BEST_TO_WORST}
+          onChange={(event) => {
+            if (event.target.value === WORST_TO_BEST) products.sortReviewsAscending(reviews);
+            else products.sortReviewsDescending(reviews);
+          }}
+        >
+          <option value={BEST_TO_WORST}>{BEST_TO_WORST}</option>
+          <option value={WORST_TO_BEST}>{WORST_TO_BEST}</option>
+        </select>
+      </div>
+      <div className="reviews-screen-list">
+        {reviews.map((review, index) => (
+          <ReviewRow key={review.id ?? `local-${index}`} review={review} />
+        ))}
+      </div>
+      <div className="reviews-screen-footer">
+        <button
+          type="button"
+          className="submit-review-button"
+          onClick={() => tapSubmitReview(products, product, () => setSheetOpen(true))}
+        >
+          {t('Submit Review')}
+        </button>
+      </div>
+      <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </IonContent>
+  );
+});

@@ -1,0 +1,39 @@
+import { canReviewToday } from '../../../../src/catalog/product/canReviewToday';
+import { Review } from '../../../../src/models/Review';
+
+const now = new Date(2024, 5, 15, 18, 0);
+const at = (month: number, day: number, hour = 9) => new Date(2024, month, day, hour).toISOString();
+const review = (name: string | undefined, createdAt?: string) =>
+  new Review({ rating: 4, name, createdAt });
+
+describe('canReviewToday', () => {
+  it.each<[string, Review[], boolean]>([
+    ['no reviews at all', [], true],
+    ['only reviews by others today', [review('OmarAdel', at(5, 15))], true],
+    ["the shopper's review of an earlier day", [review('SaraHassan', at(5, 14))], true],
+    ['the same day of an earlier month', [review('SaraHassan', at(4, 15))], true],
+    ["the shopper's review today", [review('SaraHassan', at(5, 15))], false],
+    // The name reviews carry has no space: "Sara Hassan" is somebody else.
+    ['a review under the spaced name today', [review('Sara Hassan', at(5, 15))], true],
+    [
+      "an older review after today's in the list: the last decides",
+      [review('SaraHassan', at(5, 15)), review('SaraHassan', at(3, 1))],
+      true,
+    ],
+    [
+      "today's review last in the list",
+      [review('SaraHassan', at(3, 1)), review('OmarAdel'), review('SaraHassan', at(5, 15, 1))],
+      false,
+    ],
+    ["the shopper's review without a date", [review('SaraHassan')], true],
+    ['a date that cannot be read', [review('SaraHassan', 'yesterday')], true],
+  ])('%s -> %s', (_label, reviews, expected) => {
+    expect(canReviewToday('SaraHassan', reviews, now)).toBe(expected);
+  });
+
+  it("reads the store's microsecond stamps", () => {
+    const today = new Date();
+    const stamp = `${today.toISOString().slice(0, 19)}.000000Z`;
+    expect(canReviewToday('SaraHassan', [review('SaraHassan', stamp)])).toBe(false);
+  });
+});
