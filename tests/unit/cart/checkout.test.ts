@@ -219,6 +219,26 @@ describe('placing an order', () => {
     expect(vm.lines).toHaveLength(2);
   });
 
+  it("the placed order is in the customer's order list, at the chosen address", async () => {
+    const { vm } = await omarsCheckout();
+    store().state.places.addresses.push({
+      ...store().state.places.addressesOf(1001)[0],
+      id: 41,
+      customer_id: omarFixture.customer.id,
+    });
+    await chooseEverything(vm, [standardMethod, zentroDelivery], 'cash_on_delivery', homeAddress);
+    await vm.placeOrder();
+    const answer = await fetch(`${store().apiBaseUrl}orders/customer?locale=en`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: omarFixture.token }),
+    });
+    const { orders } = (await answer.json()) as { orders: Record<string, unknown>[] };
+    const [order] = store().state.ordersOf(omarFixture.customer.id);
+    expect(orders.map((entry) => entry.id)).toEqual([order.id]);
+    expect(order.location).toMatchObject({ area: expect.any(String) });
+  });
+
   it('a pickup without an address sends no address and no method', async () => {
     const { vm } = await omarsCheckout();
     await chooseEverything(vm, [standardMethod, pickupMethod], 'card_on_pickup');
