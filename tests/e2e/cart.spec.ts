@@ -142,6 +142,32 @@ test.describe('the cart tab', () => {
     await expect(loading(page)).toHaveCount(0);
   });
 
+  test('fills from the product page panel: add, raise, and the cart tab shows the line', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ preferences: SARA });
+    const card = app
+      .visiblePage()
+      .locator('[data-section="special-products"] .product-card')
+      .first();
+    await expect(card).toBeVisible();
+    const name = await card.locator('.product-card-name').textContent();
+    await card.locator('.product-card-image').click();
+    const panel = page.locator('.add-to-cart-panel');
+    await expect(panel).toBeVisible();
+    await panel.locator('.add-to-cart-panel-add').click();
+    await expect(snackText(page)).toHaveText('Item added to cart');
+    await panel.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(panel.getByTestId('panel-quantity')).toHaveText('2');
+    await expect(loading(page)).toHaveCount(0);
+
+    await tabButton(page, 'cart').click();
+    await expect(cartLines(app)).toHaveCount(1);
+    await expect(cartLines(app).locator('.cart-item-card__name')).toHaveText(name ?? '');
+    await expect(cartLines(app).locator('.cart-item-card__count')).toHaveText('2');
+  });
+
   test('in Arabic the delete action sits on the left and is reached by a swipe to the right', async ({
     app,
     page,
