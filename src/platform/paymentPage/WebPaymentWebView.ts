@@ -23,7 +23,7 @@ export class WebPaymentWebView implements PaymentWebView {
     frame.className = 'payment-web-view';
     frame.src = options.url;
     frame.title = 'payment';
-    frame.allow = 'payment';
+    frame.setAttribute('allow', 'payment');
     // Media start only after a user action; scripts and forms run as the page needs.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
 
