@@ -86,6 +86,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, store: DevStore): v
         },
       ];
     });
+    const addressId = wholeNumber(body.shipping_address);
+    const address = state.places.addressesOf(customerId).find((saved) => saved.id === addressId);
     const id = state.nextOrderId++;
     const order: OrderState = {
       id,
@@ -95,7 +97,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, store: DevStore): v
       inventoryId,
       statusMobile: 'PENDING_COLLECTION',
       createdAt: new Date().toISOString(),
-      shippingAddressId: wholeNumber(body.shipping_address) ?? null,
+      shippingAddressId: addressId ?? null,
       shippingMethodId: shipmentId,
       shippingTitle: method?.title ?? (body.shipping_address == null ? 'Pickup' : ''),
       paymentMethod,
@@ -104,6 +106,16 @@ export function registerCheckoutRoutes(app: FastifyInstance, store: DevStore): v
       grandTotal: money(Number(priced.grand_total)),
       totalPriceSent: body.total_price,
       lines,
+      location:
+        address === undefined
+          ? undefined
+          : {
+              area: address.area,
+              streetName: address.street_name,
+              buildingName: address.building_name,
+              lat: address.lat,
+              long: address.long,
+            },
     };
     state.ordersOf(customerId).push(order);
     // The cart became the order; the next addition opens a new cart.

@@ -7,6 +7,7 @@ import { registerCartRoutes } from './cartRoutes';
 import { registerCatalogRoutes } from './catalogRoutes';
 import { registerCheckoutRoutes } from './checkoutRoutes';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPlacesRoutes } from './placesRoutes';
 import { registerReviewRoutes } from './reviewRoutes';
@@ -26,6 +27,7 @@ export function registerRoutes(app: FastifyInstance, store: DevStore): void {
   registerCartRoutes(app, store);
   registerOrderRoutes(app, store);
   registerCheckoutRoutes(app, store);
+  registerPaymentRoutes(app, store);
   registerPlacesRoutes(app, store);
   registerAccountRoutes(app, store);
 }

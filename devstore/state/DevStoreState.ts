@@ -6,6 +6,7 @@ import {
   type CouponFixture,
   type ShippingMethodFixture,
 } from '../fixtures/shipping';
+import { emptyPayments, type PaymentState } from './payments';
 import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
 import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
@@ -39,6 +40,8 @@ export class DevStoreState {
   orders: Record<number, OrderState[]> = {};
   nextOrderId = firstOrderId;
   nextOrderItemId = firstOrderItemId;
+  /** The stand-in card-payment service. */
+  payments: PaymentState = emptyPayments();
   /** Saved addresses and customer messages. */
   places = new PlacesState();
 
@@ -60,6 +63,7 @@ export class DevStoreState {
     this.orders = { [saraFixture.customer.id]: seededOrders() };
     this.nextOrderId = firstOrderId;
     this.nextOrderItemId = firstOrderItemId;
+    this.payments = emptyPayments();
     this.places.reset();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;

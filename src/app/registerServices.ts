@@ -36,6 +36,7 @@ import { AppVersionViewModel } from './AppVersionViewModel';
 import { serviceLocator, type ServiceRegistry } from '../shared/ServiceRegistry';
 import { HTTP_CLIENT, PREFERENCES } from '../shared/serviceTokens';
 import {
+  SHELL_BRANCHES,
   SHELL_SETTINGS,
   SHELL_TAB_JUMPS,
   THEME_SETTING,
@@ -110,6 +111,7 @@ function registerViewModelAliases(): void {
   viewModelAliases.set(UPDATE_CHECK, AppVersionViewModel);
   viewModelAliases.set(SHELL_SETTINGS, ShellViewModel);
   viewModelAliases.set(THEME_SETTING, ThemeViewModel);
+  viewModelAliases.set(SHELL_BRANCHES, ShellViewModel);
 }
 
 function registerViewModels(r: ServiceRegistry): void {

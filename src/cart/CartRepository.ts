@@ -110,6 +110,15 @@ export class CartRepository {
     return callApi(() => this.api.post(apiUrl('news/order/customer'), body));
   }
 
+  /** The branch the cart and the order are for, as stored. */
+  storedBranchId(): string | null {
+    return this.preferences.getString('branchId');
+  }
+
+  saveBranchId(branchId: string): Promise<void> {
+    return this.preferences.setString('branchId', branchId);
+  }
+
   /** Signed-out requests say "token=true" where a signed-in one gives the token. */
   private tokenOrTrue(): string {
     return this.preferences.getString('token') ?? 'true';

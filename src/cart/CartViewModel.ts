@@ -13,7 +13,19 @@ import type { Product } from '../models/Product';
 import type { ShippingMethod } from '../models/ShippingMethod';
 import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
+import { ShippingMethod as ShippingMethodModel } from '../models/ShippingMethod';
 import type { CartRepository } from './CartRepository';
+import { isPickup, payableAmountOf } from './orderAmounts';
+import {
+  amountInCents,
+  PaymentGatewayClient,
+  paymentPageOutcome,
+  paymentPageUrl,
+  type PaymentPageOutcome,
+} from './PaymentGatewayClient';
+
+/** The shipping method code of the orders that are paid by card before they are placed. */
+export const ONLINE_METHOD_CODE = 'online';
 
 /** A total exactly as the store sent it: a JSON number or a decimal text. */
 export type CartAmount = number | string;
@@ -45,6 +57,31 @@ export interface DecreaseCallbacks {
   onDecreased: () => void;
 }
 
+/** What the promo-code check came back with; undefined when the store could not be asked. */
+export interface CouponOutcome {
+  accepted: boolean;
+  /** The store's own message, shown as sent. */
+  message: string | undefined;
+}
+
+/** A card payment the service confirmed, kept until its store order is placed. */
+export interface PaidPayment {
+  cartId: string;
+  gatewayOrderId: number | undefined;
+  /** What the shopper can quote to the store: the payment's reference at the service. */
+  reference: string;
+}
+
+export type OrderOutcome =
+  /** The store has the order: the success page follows. */
+  | { kind: 'placed' }
+  /** The hosted payment page is to be shown at this address. */
+  | { kind: 'cardPage'; url: string }
+  /** Nothing was placed and nothing was charged; the preview stays. */
+  | { kind: 'failed' }
+  /** The card was charged but the store did not take the order; it may be sent again. */
+  | { kind: 'paidNotPlaced'; payment: PaidPayment };
+
 interface CartAnswer {
   id: string;
   lines: CartLine[];
@@ -52,6 +89,10 @@ interface CartAnswer {
   baseGrandTotal: CartAmount | undefined;
   baseDiscount: CartAmount | undefined;
   discountNames: JsonMap[] | undefined;
+}
+
+function textOrUndefined(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function amountOf(value: JsonValue | undefined): CartAmount | undefined {
@@ -110,6 +151,13 @@ export class CartViewModel {
   placingOrder = false;
   payableAmount = 0;
 
+  // The card road's values at the payment service, replaced by every card road.
+  gatewayAuthToken: string | undefined = undefined;
+  gatewayOrderId: number | undefined = undefined;
+  paymentToken: string | undefined = undefined;
+  /** A confirmed payment whose store order is not placed yet. */
+  paidPayment: PaidPayment | undefined = undefined;
+
   readonly #cartLoads = new LatestLoad();
 
   /** The quantity text of each product's line, undefined when no line holds it. */
@@ -118,11 +166,16 @@ export class CartViewModel {
     return line === undefined ? undefined : textForm(line.quantity);
   });
 
-  constructor(readonly repository: CartRepository) {
+  constructor(
+    readonly repository: CartRepository,
+    readonly paymentGateway: PaymentGatewayClient = new PaymentGatewayClient(),
+  ) {
     makeAutoObservable(
       this,
       {
         repository: false,
+        paymentGateway: false,
+        paidPayment: observableRef,
         lines: observableRef,
         discountNames: observableRef,
         shippingMethods: observableRef,
@@ -306,6 +359,192 @@ export class CartViewModel {
     this.branchStep = false;
     this.baseDiscount = undefined;
     this.discountNames = undefined;
+  }
+
+  /** The store's shipping methods, asked for once per run (again after a failed request). */
+  async loadShippingMethods(): Promise<ShippingMethod[]> {
+    if (this.shippingMethods.length > 0) return this.shippingMethods;
+    this.shippingMethodsLoading = true;
+    const result = await this.repository.getShippingMethods();
+    runInAction(() => {
+      if (result.isOk) {
+        try {
+          const methods = asJsonMap(result.response?.data).methods;
+          if (Array.isArray(methods)) {
+            this.shippingMethods = methods.map((entry) => ShippingMethodModel.fromJson(entry));
+          }
+        } catch (error) {
+          console.debug(`Unreadable shipping methods: ${String(error)}`);
+        }
+      }
+      this.shippingMethodsLoading = false;
+    });
+    return this.shippingMethods;
+  }
+
+  /** The pickup method leads to the branch step, every other method to the address step. */
+  selectShippingMethod(method: ShippingMethod): void {
+    this.shippingMethod = method;
+    this.methodChosen = true;
+    this.branchStep = isPickup(method);
+    this.addressStep = !this.branchStep;
+  }
+
+  chooseAddress(address: Address): void {
+    this.chosenAddress = address;
+    this.addressStep = false;
+  }
+
+  /**
+   * The pickup branch becomes the stored branch of every later request and the cart is reloaded
+   * for it; the shell's branch and the product lists stay. A choice while one is being saved is
+   * ignored.
+   */
+  async chooseBranch(branchId: number | string): Promise<void> {
+    if (this.branchBusy) return;
+    this.branchBusy = true;
+    try {
+      await this.repository.saveBranchId(String(branchId));
+      await this.fetchCart();
+      runInAction(() => {
+        this.branchStep = false;
+      });
+    } finally {
+      runInAction(() => {
+        this.branchBusy = false;
+      });
+    }
+  }
+
+  setPaymentMethod(code: string, followUp: () => void): void {
+    this.paymentCode = code;
+    followUp();
+  }
+
+  /**
+   * Checks a promo code. An accepted code reloads the cart with its discount and closes the
+   * field for this cart.
+   */
+  async applyCoupon(code: string): Promise<CouponOutcome | undefined> {
+    this.couponBusy = true;
+    try {
+      const result = await this.repository.checkCoupon(code);
+      if (result.response === undefined) return undefined;
+      const body = isJsonMap(result.response.data) ? result.response.data : {};
+      const message = typeof body.message === 'string' ? body.message : undefined;
+      const accepted = body.success === true;
+      if (accepted) {
+        void this.fetchCart();
+        runInAction(() => {
+          this.couponEntryEnabled = false;
+        });
+      }
+      return { accepted, message };
+    } finally {
+      runInAction(() => {
+        this.couponBusy = false;
+      });
+    }
+  }
+
+  /** The order as the store receives it (the repository adds the token). */
+  buildOrderBody(): JsonMap {
+    const address = this.chosenAddress;
+    return {
+      cart_id: this.cartId,
+      total_price: textForm(this.grandTotal),
+      shipping_address: address === undefined ? null : textForm(address.id),
+      payment_method: this.paymentCode ?? null,
+      shipment_method: address === undefined ? null : (this.shippingMethod?.id ?? null),
+      inventory_id: this.repository.storedBranchId(),
+    };
+  }
+
+  /**
+   * Places the order: by card first when the chosen method is paid online, else straight to
+   * the store. A card payment already confirmed for this cart is not taken again: only its
+   * store order is sent.
+   */
+  async placeOrder(): Promise<OrderOutcome> {
+    this.placingOrder = true;
+    try {
+      this.payableAmount = payableAmountOf(this.grandTotal, this.shippingMethod);
+      if (this.shippingMethod?.method !== ONLINE_METHOD_CODE) return await this.submitOrder();
+      if (this.paidPayment?.cartId === this.cartId) return await this.submitOrder();
+      return await this.payByCard();
+    } catch (error) {
+      console.debug(`Placing the order failed: ${String(error)}`);
+      return { kind: 'failed' };
+    } finally {
+      runInAction(() => {
+        this.placingOrder = false;
+      });
+    }
+  }
+
+  /**
+   * Sends the order to the store. When a confirmed payment is waiting for it, a failure says
+   * so, so that the shopper is never charged without being told.
+   */
+  async submitOrder(): Promise<OrderOutcome> {
+    const paid = this.paidPayment?.cartId === this.cartId ? this.paidPayment : undefined;
+    const result = await this.repository.createOrder(this.buildOrderBody());
+    if (!result.isOk)
+      return paid === undefined ? { kind: 'failed' } : { kind: 'paidNotPlaced', payment: paid };
+    runInAction(() => {
+      this.baseGrandTotal = undefined;
+      this.grandTotal = 0;
+      this.paidPayment = undefined;
+      this.resetCheckoutSelection();
+    });
+    return { kind: 'placed' };
+  }
+
+  /** Asks the payment service for a payment page; raises when the service cannot be used. */
+  async payByCard(): Promise<OrderOutcome> {
+    const auth = await this.paymentGateway.requestAuthToken();
+    runInAction(() => {
+      this.gatewayAuthToken = textOrUndefined(isJsonMap(auth) ? auth.token : undefined);
+    });
+    await this.createGatewayOrder();
+    return this.requestPaymentKey();
+  }
+
+  async createGatewayOrder(): Promise<void> {
+    const answer = await this.paymentGateway.registerGatewayOrder(
+      this.gatewayAuthToken,
+      amountInCents(this.grandTotal),
+    );
+    runInAction(() => {
+      this.gatewayOrderId = isJsonMap(answer) ? readInt(answer, 'id') : undefined;
+    });
+  }
+
+  async requestPaymentKey(): Promise<OrderOutcome> {
+    const answer = await this.paymentGateway.requestPaymentToken(
+      this.gatewayAuthToken,
+      amountInCents(this.payableAmount),
+      this.gatewayOrderId,
+    );
+    const token = textOrUndefined(isJsonMap(answer) ? answer.token : undefined);
+    if (token === undefined) return { kind: 'failed' };
+    runInAction(() => {
+      this.paymentToken = token;
+    });
+    return { kind: 'cardPage', url: paymentPageUrl(token) };
+  }
+
+  /**
+   * Reads a finished page of the payment page. A success from the payment service is kept
+   * before anything else, so that the payment is known even when the store order fails.
+   */
+  onPaymentPageFinished(pageUrl: string): PaymentPageOutcome {
+    const outcome = paymentPageOutcome(pageUrl);
+    if (outcome === 'success') {
+      const reference = new URL(pageUrl).searchParams.get('id') ?? textForm(this.gatewayOrderId);
+      this.paidPayment = { cartId: this.cartId, gatewayOrderId: this.gatewayOrderId, reference };
+    }
+    return outcome;
   }
 
   /**

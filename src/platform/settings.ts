@@ -84,6 +84,9 @@ export interface Settings {
   paymentApiKey: string;
   paymentIntegrationId: string;
   paymentIframeId: string;
+  /** The payer sent to the payment service: one fixed sample person. */
+  paymentPlaceholderFirstName: string;
+  paymentPlaceholderLastName: string;
   paymentPlaceholderEmail: string;
   paymentPlaceholderPhone: string;
   storeDescription: string;
@@ -121,6 +124,8 @@ export const settings: Settings = {
   paymentApiKey: text(import.meta.env.VITE_PAYMENT_API_KEY, ''),
   paymentIntegrationId: text(import.meta.env.VITE_PAYMENT_INTEGRATION_ID, ''),
   paymentIframeId: text(import.meta.env.VITE_PAYMENT_IFRAME_ID, ''),
+  paymentPlaceholderFirstName: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_FIRST_NAME, 'NA'),
+  paymentPlaceholderLastName: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_LAST_NAME, 'NA'),
   paymentPlaceholderEmail: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_EMAIL, 'NA'),
   paymentPlaceholderPhone: text(import.meta.env.VITE_PAYMENT_PLACEHOLDER_PHONE, 'NA'),
   storeDescription: text(import.meta.env.VITE_STORE_DESCRIPTION, 'Al Zentro Market'),

@@ -46,3 +46,6 @@ export const ROUTE_MAP_PATH = '/tabs/profile/route-map';
 
 /** The categories screen, on the categories tab's stack (only a first-level card opens it). */
 export const CATEGORIES_SCREEN_PATH = '/tabs/categories/list';
+
+/** The page after a placed order, on the root stack over the shell. */
+export const ORDER_SUCCESS_PATH = '/order-success';

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../models/json';
 import type { PageNavigator } from './navigation';
 import { ServiceToken } from './ServiceRegistry';
 
@@ -12,6 +13,13 @@ export interface ShellTabJumps {
 
 export interface UpdateCheck {
   checkForUpdate(pages?: PageNavigator): Promise<void>;
+}
+
+/** The branch list and the branch the shell has chosen (a checkout's pickup step shows them). */
+export interface ShellBranches {
+  /** One map per branch, with at least "id" and "name"; raises when the list cannot be had. */
+  loadBranches(): Promise<JsonMap[]>;
+  readonly chosenBranchId: number | null;
 }
 
 export const SHELL_TAB_JUMPS = new ServiceToken<ShellTabJumps>('ShellTabJumps');
@@ -32,3 +40,5 @@ export interface ThemeSetting {
 
 export const SHELL_SETTINGS = new ServiceToken<ShellSettings>('ShellSettings');
 export const THEME_SETTING = new ServiceToken<ThemeSetting>('ThemeSetting');
+
+export const SHELL_BRANCHES = new ServiceToken<ShellBranches>('ShellBranches');

@@ -1,5 +1,5 @@
 import { accountRoutes, placesRoutes } from '../../account';
-import { orderRoutes } from '../../cart';
+import { cartRoutes, orderRoutes } from '../../cart';
 import { catalogRoutes } from '../../catalog';
 import type { PageRoute } from '../../shared/PageRoute';
 
@@ -23,4 +23,5 @@ export const pageRoutes: PageRoute[] = [
   ...accountRoutes,
   ...placesRoutes,
   ...orderRoutes,
+  ...cartRoutes,
 ];

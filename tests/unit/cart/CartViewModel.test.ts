@@ -187,6 +187,10 @@ describe('addToCart', () => {
     // Branch 2 has none of product 26 in stock.
     ['a product out of stock', { prefs: { branchId: '2' } }, 26, undefined],
     ['a closed connection', {}, 7, { kind: 'close' }],
+    ['a 500 answer', {}, 7, { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    ['an answer that is not JSON', {}, 7, { kind: 'malformed' }],
+    // The store added the line, but its answer never came: the next read shows it.
+    ['a lost answer after the store added the line', {}, 7, { kind: 'dropAnswer' }],
   ])('only closes for %s', async (_label, shopper, id, fault) => {
     const { vm } = cartViewModel(shopper);
     if (fault !== undefined) injectFault(store(), `checkout/cart/add/${id}`, fault);
@@ -472,9 +476,12 @@ describe('removeFromCart', () => {
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
     ['a closed connection', { kind: 'close' }],
     ['a lost answer after the store removed the line', { kind: 'dropAnswer' }],
+    ['a time-out', { kind: 'delay', ms: 1500 }],
+    ['an answer that is not JSON', { kind: 'malformed' }],
   ])('after %s reloads the cart and ends with onDone only', async (_label, fault) => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
+    settings.receiveTimeoutMs = 300;
     injectFault(store(), 'checkout/cart/remove-item/9002', fault);
     const { calls, callbacks } = removeCallbacks();
     const readsBefore = requestsTo(store(), 'checkout/cart').length;

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import type { PageRoute } from '../shared/PageRoute';
+import { CART_TAB_PATH, ORDER_SUCCESS_PATH } from '../shared/paths';
+
+const CartScreen = lazy(async () => ({
+  default: (await import('./screens/CartScreen')).CartScreen,
+}));
+const OrderSuccessScreen = lazy(async () => ({
+  default: (await import('./screens/OrderSuccessScreen')).OrderSuccessScreen,
+}));
+
+/** The cart tab and the page after a placed order. */
+export const cartRoutes: PageRoute[] = [
+  { path: CART_TAB_PATH, component: CartScreen },
+  { path: ORDER_SUCCESS_PATH, component: OrderSuccessScreen },
+];

@@ -1,0 +1,135 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccountViewModel, AddressViewModel } from '../../account';
+import { openProductPage, ProductViewModel, usePageContext } from '../../catalog';
+import type { CartLine } from '../../models/CartLine';
+import { LOGIN_PATH } from '../../shared/paths';
+import { useStableRouter } from '../../shared/StableRouter';
+import { useViewModel } from '../../shared/useViewModel';
+import { CartViewModel } from '../CartViewModel';
+import { cartAmountLabel } from './amountLabel';
+import { CartItemCard } from './CartItemCard';
+import { fetchCartLineProduct } from './cartLineActions';
+import { CheckoutSheets, type CheckoutSheet } from './CheckoutSheets';
+import './CartScreen.css';
+
+/** Shown as written, in every language. */
+const EMPTY_CART_TEXT = 'Cart is Empty';
+
+/** Opens a cart line's product on the page's own stack, once the store has sent it. */
+export function useOpenCartLineProduct(): (line: CartLine) => Promise<void> {
+  const products = useViewModel(ProductViewModel);
+  const context = usePageContext();
+  return async (line) => {
+    const product = await fetchCartLineProduct(products, line);
+    if (product === undefined) return;
+    openProductPage(context, {
+      product,
+      hideBrandLink: false,
+      showBackButton: false,
+      standalone: false,
+    });
+  };
+}
+
+/** The cart tab: the server cart's lines, its totals and the way into the checkout. */
+export const CartScreen = observer(function CartScreen() {
+  const { t } = useTranslation();
+  const cart = useViewModel(CartViewModel);
+  const account = useViewModel(AccountViewModel);
+  const addresses = useViewModel(AddressViewModel);
+  const router = useStableRouter();
+  const openCartLineProduct = useOpenCartLineProduct();
+  const [checkoutId, setCheckoutId] = useState(0);
+  const [sheet, setSheet] = useState<CheckoutSheet>('none');
+
+  // The tab loads the cart once, when it is first shown; later changes reload it themselves.
+  useEffect(() => {
+    void cart.fetchCart();
+  }, [cart]);
+
+  const startCheckout = async () => {
+    if (!account.isLoggedIn()) {
+      router.push(LOGIN_PATH, 'forward', 'push');
+      return;
+    }
+    setCheckoutId((id) => id + 1);
+    setSheet('steps');
+    cart.resetCheckoutSelection();
+    const methods = await cart.loadShippingMethods();
+    if (addresses.addresses.length === 0) void addresses.fetchAddresses();
+    if (methods.length > 1) cart.selectShippingMethod(methods[1]);
+  };
+
+  const empty = cart.lines.length === 0;
+  const discountNames = cart.discountNames?.map((entry) => String(entry.name ?? '')).join(', ');
+  return (
+    <IonPage className="cart-screen">
+      <IonContent scrollY={false}>
+        <div className="cart-screen__layout">
+          <div className="cart-screen__header">{t('Cart Items')}</div>
+          <div className="cart-screen__lines">
+            {empty ? (
+              <div className="cart-screen__empty">{EMPTY_CART_TEXT}</div>
+            ) : (
+              cart.lines.map((line, index) => (
+                <div className="cart-screen__line" key={line.product.cartItemId ?? `line-${index}`}>
+                  <CartItemCard
+                    index={index}
+                    line={line}
+                    onOpenProduct={(tapped) => void openCartLineProduct(tapped)}
+                  />
+                </div>
+              ))
+            )}
+          </div>
+          <hr className="cart-screen__divider" />
+          <div className="cart-screen__totals">
+            <TotalRow
+              title={t('Items cost')}
+              amount={cartAmountLabel(cart.baseGrandTotal, t('EGP'))}
+            />
+            <TotalRow
+              title={t('Discount')}
+              note={discountNames}
+              amount={cartAmountLabel(cart.baseDiscount, t('EGP'))}
+            />
+            <TotalRow
+              title={t('Total Cost :')}
+              amount={cartAmountLabel(cart.grandTotal, t('EGP'))}
+            />
+            <hr className="cart-screen__divider" />
+          </div>
+          <IonButton
+            expand="full"
+            className="cart-screen__checkout app-black-button"
+            disabled={empty}
+            onClick={() => void startCheckout()}
+          >
+            {t('Checkout')}
+          </IonButton>
+        </div>
+        <CheckoutSheets
+          key={checkoutId}
+          sheet={sheet}
+          onSheetChange={setSheet}
+          onOpenProduct={(line) => void openCartLineProduct(line)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function TotalRow(props: { title: string; amount: string; note?: string }) {
+  return (
+    <div className="cart-screen__total-row">
+      <div>
+        <div className="cart-screen__total-title">{props.title}</div>
+        {props.note !== undefined && <div className="cart-screen__total-note">{props.note}</div>}
+      </div>
+      <div className="cart-screen__amount">{props.amount}</div>
+    </div>
+  );
+}

@@ -1,0 +1,454 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
+
+/** Sara starts with an empty cart and one saved address, "Home". */
+const SARA = {
+  branchId: '1',
+  token: 'dev-token-sara-1001',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
+};
+/** Omar starts with two lines at branch 1 and no saved address. */
+const OMAR = {
+  branchId: '1',
+  token: 'dev-token-omar-1002',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
+};
+
+const STANDARD = { id: 1, method: 'flatrate', title: 'Standard', description: '', rate: '20.00' };
+const ZENTRO = {
+  id: 2,
+  method: 'zentro',
+  title: 'Zentro Delivery',
+  description: '',
+  rate: '10.00',
+};
+const PICKUP = { id: 3, method: 'pickup', title: 'Pickup', description: '', rate: '0.00' };
+const ONLINE = { id: 4, method: 'online', title: 'Online Delivery', description: '', rate: '0.00' };
+
+const SHOTS = 'test-results/cart-screens';
+
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const cartPage = (app: AppDriver) => app.page.locator('.cart-screen');
+const cartLines = (app: AppDriver) => cartPage(app).locator('.cart-item-card');
+const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');
+const loading = (page: Page) => page.locator('ion-loading.app-loading-dialog');
+const stepSheet = (page: Page) =>
+  page.locator('ion-modal.checkout-sheet:not(.order-preview-sheet)');
+const preview = (page: Page) => page.locator('ion-modal.order-preview-sheet');
+const dialog = (page: Page) => page.locator('ion-alert.app-message-dialog');
+
+/**
+ * Presses the system back button as Ionic dispatches it on a device: every listener registers
+ * a handler with a priority and the highest one runs (it may hand on to the next).
+ */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const runNext = (): void => {
+      if (handlers.length === 0) return;
+      const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      handlers.splice(handlers.indexOf(best), 1);
+      void best.handler(runNext);
+    };
+    runNext();
+  });
+}
+
+/** Sara's cart at branch 1: product 7 ×2 (cart item 9501) and product 28 ×1 (9502). */
+async function giveSaraACart(store: StoreControl) {
+  await store.patchState({
+    carts: {
+      1001: {
+        id: 601,
+        inventoryId: '1',
+        lines: [
+          { id: 9501, productId: 7, quantity: 2 },
+          { id: 9502, productId: 28, quantity: 1 },
+        ],
+      },
+    },
+  });
+}
+
+async function openCartTab(app: AppDriver, preferences: Record<string, string>) {
+  await app.open({ preferences });
+  await tabButton(app.page, 'cart').click();
+  await expect(cartPage(app)).toBeVisible();
+}
+
+async function ordersPlaced(store: StoreControl) {
+  return (await store.requests()).filter((request) => request.url === '/api/news/order/customer');
+}
+
+/** Swipes a row towards the reading start, as a finger would. */
+async function swipeTowardsStart(page: Page, row: ReturnType<typeof cartLines>, rtl = false) {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = rtl
+    ? [box.x + 40, box.x + box.width - 20]
+    : [box.x + box.width - 40, box.x + 20];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+test.describe('the cart tab', () => {
+  test('fills from product cards, changes quantities and swipes a line away', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ preferences: SARA });
+    const cards = app.visiblePage().locator('[data-section="special-products"] .product-card');
+    await expect(cards.first()).toBeVisible();
+    for (const index of [0, 1]) {
+      await cards.nth(index).locator('.product-card-cart-button').click();
+      await expect(snackText(page)).toHaveText('Item added to cart');
+      await expect(loading(page)).toHaveCount(0);
+    }
+
+    await tabButton(page, 'cart').click();
+    await expect(cartLines(app)).toHaveCount(2);
+    const first = cartLines(app).first();
+    await first.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(first.locator('.cart-item-card__count')).toHaveText('2');
+    await expect(snackText(page).last()).toHaveText('Quantity increased');
+    await first.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(first.locator('.cart-item-card__count')).toHaveText('1');
+    // A line of one goes no lower.
+    await first.getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(first.locator('.cart-item-card__count')).toHaveText('1');
+    await expect(loading(page)).toHaveCount(0);
+
+    const total = cartPage(app).locator('.cart-screen__amount').nth(2);
+    const before = await total.textContent();
+    await swipeTowardsStart(page, first);
+    await first.locator('.cart-item-card__delete').click();
+    await expect(cartLines(app)).toHaveCount(1);
+    await expect(snackText(page).last()).toHaveText('Item deleted from cart');
+    await expect(total).not.toHaveText(before ?? '');
+    await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('fills from the product page panel: add, raise, and the cart tab shows the line', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ preferences: SARA });
+    const card = app
+      .visiblePage()
+      .locator('[data-section="special-products"] .product-card')
+      .first();
+    await expect(card).toBeVisible();
+    const name = await card.locator('.product-card-name').textContent();
+    await card.locator('.product-card-image').click();
+    const panel = page.locator('.add-to-cart-panel');
+    await expect(panel).toBeVisible();
+    await panel.locator('.add-to-cart-panel-add').click();
+    await expect(snackText(page)).toHaveText('Item added to cart');
+    await panel.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(panel.getByTestId('panel-quantity')).toHaveText('2');
+    await expect(loading(page)).toHaveCount(0);
+
+    await tabButton(page, 'cart').click();
+    await expect(cartLines(app)).toHaveCount(1);
+    await expect(cartLines(app).locator('.cart-item-card__name')).toHaveText(name ?? '');
+    await expect(cartLines(app).locator('.cart-item-card__count')).toHaveText('2');
+  });
+
+  test('in Arabic the delete action sits on the left and is reached by a swipe to the right', async ({
+    app,
+    page,
+  }) => {
+    await openCartTab(app, { ...OMAR, locale: 'ar', LOCALE: 'ar' });
+    await expect(cartLines(app)).toHaveCount(2);
+    const row = cartLines(app).first();
+    await swipeTowardsStart(page, row, true);
+    const remove = row.locator('.cart-item-card__delete');
+    await expect(remove).toBeVisible();
+    await expect(remove).toHaveAttribute('aria-label', 'حذف');
+    const [rowBox, removeBox] = [await row.boundingBox(), await remove.boundingBox()];
+    expect(removeBox!.x).toBeLessThan(rowBox!.x + rowBox!.width / 2);
+    await page.screenshot({ path: `${SHOTS}/rtl-swipe.png` });
+    await remove.click();
+    await expect(cartLines(app)).toHaveCount(1);
+  });
+
+  test('an empty cart says so, shows zero totals and cannot be checked out', async ({ app }) => {
+    await openCartTab(app, SARA);
+    await expect(cartPage(app).getByText('Cart is Empty')).toBeVisible();
+    await expect(cartPage(app).locator('.cart-screen__amount')).toHaveText([
+      '0.00 EGP',
+      '0.00 EGP',
+      '0.00 EGP',
+    ]);
+    await expect(cartPage(app).locator('.cart-screen__checkout')).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('checking out without the sign-in flag goes to the login page and opens no sheet', async ({
+    app,
+    page,
+  }) => {
+    await openCartTab(app, { branchId: OMAR.branchId, token: OMAR.token });
+    await expect(cartLines(app)).toHaveCount(2);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+    await cartPage(app).locator('.cart-screen__checkout').click();
+    await expect.poll(() => visited).toContain('/login');
+    await expect(page.locator('ion-modal.checkout-sheet.show-modal')).toHaveCount(0);
+  });
+
+  test('a tap on a line opens its product on the cart tab; a product not found says so', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await store.fault('products/28', { kind: 'status', status: 500 }, { times: 1 });
+    await cartLines(app).nth(1).locator('.cart-item-card__open').click();
+    await expect(snackText(page).last()).toHaveText('Not found');
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    await cartLines(app).first().locator('.cart-item-card__open').click();
+    await expect(page).toHaveURL(/\/tabs\/cart\/product\/7$/);
+    await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('failed changes close the loading dialog: "Out of Stock" for a refused raise', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await store.fault('checkout/cart/update', { kind: 'close' });
+    await cartLines(app).first().getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(snackText(page).last()).toHaveText('Out of Stock');
+    await expect(loading(page)).toHaveCount(0);
+    await store.fault('checkout/cart/remove-item/9001', { kind: 'status', status: 500 });
+    await swipeTowardsStart(page, cartLines(app).first());
+    await cartLines(app).first().locator('.cart-item-card__delete').click();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(cartLines(app)).toHaveCount(2);
+  });
+});
+
+/** Starts a checkout from the cart tab and waits for the step sheet. */
+async function startCheckout(app: AppDriver) {
+  await cartPage(app).locator('.cart-screen__checkout').click();
+  await expect(stepSheet(app.page).locator('.checkout-step')).toBeVisible();
+}
+
+/** Walks a delivery checkout to the preview: the saved address, then the payment tile. */
+async function deliverTo(page: Page, address: string, payment: string) {
+  const sheet = stepSheet(page);
+  await expect(sheet.getByRole('heading', { name: 'Choose Address' })).toBeVisible();
+  await sheet.locator('.checkout-tile', { hasText: address }).click();
+  await expect(sheet.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+  await sheet.getByRole('button', { name: payment }).click();
+  await expect(preview(page).getByRole('heading', { name: 'Preview Order' })).toBeVisible();
+}
+
+async function applyPromo(page: Page, code: string, answer: string) {
+  const sheet = preview(page);
+  await sheet.getByRole('textbox', { name: 'Promo code' }).fill(code);
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page).locator('.alert-message')).toHaveText(answer);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('the checkout', () => {
+  test('by delivery: a bad and a good promo code, then the order and the success page', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await giveSaraACart(store);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    await deliverTo(page, 'Home', 'Cash on Delivery');
+
+    const sheet = preview(page);
+    await expect(sheet.locator('.order-preview__row', { hasText: 'Shipping Method' })).toHaveText(
+      /Zentro Delivery/,
+    );
+    await expect(
+      sheet.locator('.order-preview__row', { hasText: 'Estimated Shipping Time' }),
+    ).toHaveText(/1 hour/);
+    await expect(sheet.getByText('cash on delivery', { exact: true })).toBeVisible();
+    await expect(sheet.locator('[data-address-id="301"]')).toBeVisible();
+    const total = sheet.locator('.order-preview__row', { hasText: 'Total' }).last();
+    await expect(total).toHaveText(/70\.0 EGP$/);
+
+    await applyPromo(page, 'NOPE', 'Coupon code is not valid.');
+    await expect(sheet.getByRole('textbox', { name: 'Promo code' })).toHaveValue('NOPE');
+    await applyPromo(page, 'ZENTRO10', 'Coupon code applied successfully.');
+    const field = sheet.getByRole('textbox', { name: 'Promo code' });
+    await expect(field).toHaveValue('');
+    await expect(field).toBeDisabled();
+    await expect(total).toHaveText(/63\.0 EGP$/);
+    await page.screenshot({ path: `${SHOTS}/preview.png` });
+
+    await sheet.getByRole('button', { name: 'Confirm Order' }).click();
+    const success = page.locator('.order-success-screen');
+    await expect(success.getByText('Order Submitted Successfully')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({
+      cart_id: '601',
+      total_price: '63',
+      shipping_address: '301',
+      payment_method: 'cash_on_delivery',
+      shipment_method: 2,
+      inventory_id: '1',
+      token: SARA.token,
+    });
+
+    // The back button is refused; "Back to Home" opens the shell on its home tab.
+    await pressBack(page);
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Back to Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+
+  test('by pickup: the chosen branch is stored, the cart read for it, the order sent', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.patchState({ shippingMethods: [STANDARD, PICKUP, ZENTRO] });
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    const sheet = stepSheet(page);
+    await expect(sheet.getByRole('heading', { name: 'Choose Branch' })).toBeVisible();
+    await store.clearRequests();
+    await sheet.locator('.checkout-tile', { hasText: 'Maadi' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible();
+    expect(await app.preference('branchId')).toBe('2');
+    const reads = (await store.requests()).filter((r) => r.url.startsWith('/api/checkout/cart?'));
+    expect(reads.map((r) => new URL(r.url, 'http://s').searchParams.get('inventory_id'))).toEqual([
+      '2',
+    ]);
+    await sheet.getByRole('button', { name: 'Card on Pickup' }).click();
+    const previewSheet = preview(page);
+    await expect(previewSheet.getByText('Local Pickup', { exact: true })).toBeVisible();
+    await expect(previewSheet.getByText('card on pickup', { exact: true })).toBeVisible();
+    await expect(previewSheet.getByText('Estimated Shipping Time')).toHaveCount(0);
+    await previewSheet.getByRole('button', { name: 'Confirm Order' }).click();
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({
+      shipping_address: null,
+      shipment_method: null,
+      payment_method: 'card_on_pickup',
+      inventory_id: '2',
+    });
+  });
+
+  test('without saved addresses the address step offers the address form', async ({
+    app,
+    page,
+  }) => {
+    await openCartTab(app, OMAR);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    const sheet = stepSheet(page);
+    await expect(sheet.getByText('No Current Addresses')).toBeVisible();
+    await expect(sheet.getByText('or', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.locator('ion-modal.address-form-modal .address-form-screen')).toBeVisible();
+    await expect(sheet.getByText('No Current Addresses')).toBeAttached();
+  });
+});
+
+test.describe('card payment', () => {
+  const cardFrame = (page: Page) => page.frameLocator('iframe.payment-web-view');
+
+  async function toPaymentPage(app: AppDriver, store: StoreControl) {
+    await store.patchState({
+      shippingMethods: [STANDARD, { ...ONLINE, title: 'Zentro Delivery' }],
+    });
+    await giveSaraACart(store);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    await deliverTo(app.page, 'Home', 'Card on Delivery');
+    await preview(app.page).getByRole('button', { name: 'Proceed To Checkout' }).click();
+    await expect(
+      cardFrame(app.page).getByRole('heading', { name: /^Pay 80\.00 EGP$/ }),
+    ).toBeVisible();
+  }
+
+  async function pay(page: Page, card: string) {
+    await cardFrame(page).getByLabel('Card number').fill(card);
+    await cardFrame(page).getByRole('button', { name: 'Pay' }).click();
+  }
+
+  test('a paid card places the order and lands on the success page', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await page.screenshot({ path: `${SHOTS}/payment-page.png` });
+    await pay(page, '4242424242424242');
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const [order] = await ordersPlaced(store);
+    expect(order.body).toMatchObject({ payment_method: 'card_on_delivery', total_price: '70' });
+  });
+
+  test('a declined card shows the page notice, stays on the page and places nothing', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await pay(page, '4000000000000002');
+    await expect(cardFrame(page).getByRole('heading', { name: 'Card declined' })).toBeVisible();
+    await expect(snackText(page).last()).toHaveText('Card declined');
+    await expect(page.locator('.order-success-screen')).toHaveCount(0);
+    expect(await ordersPlaced(store)).toEqual([]);
+    // The back button closes the payment page and shows the preview again (once the notice,
+    // itself an overlay, has gone).
+    await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.locator('iframe.payment-web-view')).toHaveCount(0);
+    await expect(preview(page).getByRole('heading', { name: 'Preview Order' })).toBeVisible();
+  });
+
+  test('a store order failing after payment names the reference, keeps the cart and is sent again without a second charge', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await toPaymentPage(app, store);
+    await store.fault('news/order/customer', { kind: 'status', status: 500 }, { times: 1 });
+    await pay(page, '4242424242424242');
+    const alert = page.locator('ion-alert.app-message-dialog');
+    await expect(alert.locator('.alert-message')).toContainText(/reference \d+/);
+    await expect(loading(page)).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.order-success-screen')).toBeVisible();
+    const requests = await store.requests();
+    expect(requests.filter((r) => r.url === '/payment/api/acceptance/pay')).toHaveLength(1);
+    expect(await ordersPlaced(store)).toHaveLength(2);
+  });
+});
