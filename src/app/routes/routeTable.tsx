@@ -3,29 +3,20 @@ import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
-import { standInRoutes } from './standInRoutes';
 
 /** The shell's own pages. */
 const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
 
 const TAB_PREFIX = '/tabs/';
 
-/** Every page of the app: the given entries, then each stand-in whose path none of them has. */
-export function resolveRoutes(
-  entries: readonly PageRoute[],
-  standIns: readonly PageRoute[],
-): PageRoute[] {
-  const taken = new Set(entries.map((entry) => entry.path));
-  return [...entries, ...standIns.filter((standIn) => !taken.has(standIn.path))];
-}
-
 /** A page on one tab's own stack (under the shell's bars), as opposed to the root stack. */
 export function isTabStackPath(path: string): boolean {
   return path.startsWith(TAB_PREFIX);
 }
 
-function allRoutes(): PageRoute[] {
-  return resolveRoutes([...shellPages, ...pageRoutes], standInRoutes);
+/** Every page of the app. */
+export function allRoutes(): PageRoute[] {
+  return [...shellPages, ...pageRoutes];
 }
 
 export function tabStackRoutes(): PageRoute[] {

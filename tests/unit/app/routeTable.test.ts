@@ -1,22 +1,10 @@
-import { resolveRoutes, rootStackRoutes, tabStackRoutes } from '../../../src/app/routes/routeTable';
-import type { PageRoute } from '../../../src/app/routes/pageRoutes';
+import { allRoutes, rootStackRoutes, tabStackRoutes } from '../../../src/app/routes/routeTable';
 import { SHELL_TABS, tabIndexOfPath } from '../../../src/app/shell/shellTabs';
 
-const page = (name: string) => () => name;
-
 describe('route table', () => {
-  it('lets a feature page take the place of the stand-in with the same path', () => {
-    const homeScreen = page('home');
-    const routes = resolveRoutes(
-      [{ path: '/tabs/home', component: homeScreen }],
-      [
-        { path: '/tabs/home', component: page('stand-in') },
-        { path: '/search', component: page('search stand-in') },
-      ],
-    );
-
-    expect(routes.map((route: PageRoute) => route.path)).toEqual(['/tabs/home', '/search']);
-    expect(routes[0].component).toBe(homeScreen);
+  it('gives every address one page only', () => {
+    const paths = allRoutes().map((route) => route.path);
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
   });
 
   it('has a first screen for every tab, on the tab stacks', () => {
