@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests of the Android app go out through the native HTTP stack.
     CapacitorHttp: { enabled: true },
+    // Google sign-in signs in to Firebase on the device; no other provider is loaded.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
   },
 };
 

@@ -1,9 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorGoogleSignIn } from './CapacitorGoogleSignIn';
 import { FirebaseGoogleSignIn } from './FirebaseGoogleSignIn';
 import type { GoogleAccount, GoogleSignIn } from './GoogleSignIn';
 
 export type { GoogleAccount, GoogleSignIn };
 
-let current: GoogleSignIn = new FirebaseGoogleSignIn();
+let current: GoogleSignIn = Capacitor.isNativePlatform()
+  ? new CapacitorGoogleSignIn()
+  : new FirebaseGoogleSignIn();
 
 /** The Google sign-in in use. */
 export function googleSignIn(): GoogleSignIn {

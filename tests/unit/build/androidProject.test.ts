@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const app = resolve(__dirname, '../../../android/app/src');
+const root = resolve(__dirname, '../../..');
+const app = resolve(root, 'android/app/src');
 const read = (path: string) => readFileSync(resolve(app, path), 'utf8');
+const readRoot = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
 /** The addresses named in `<domain>` entries. */
 const domainsOf = (xml: string) =>
@@ -23,6 +25,17 @@ describe('the Android app', () => {
     }
   });
 
+  it.each([
+    ['android.permission.INTERNET', 'the store and every picture'],
+    ['android.permission.CAMERA', 'the barcode scanner'],
+    ['android.permission.ACCESS_COARSE_LOCATION', 'the address form and the route map'],
+    ['android.permission.ACCESS_FINE_LOCATION', 'the address form and the route map'],
+    ['android.permission.POST_NOTIFICATIONS', 'push messages on Android 13 and later'],
+    ['android.permission.USE_BIOMETRIC', 'fingerprint or face re-entry'],
+  ])('asks for %s (%s)', (permission) => {
+    expect(manifest).toContain(`<uses-permission android:name="${permission}" />`);
+  });
+
   it('stays in portrait', () => {
     expect(manifest).toMatch(/android:screenOrientation="portrait"/);
   });
@@ -39,5 +52,49 @@ describe('the Android app', () => {
     expect(debug).toMatch(/<base-config cleartextTrafficPermitted="false"/);
     expect(domainsOf(debug).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
     expect(debug).not.toMatch(/includeSubdomains="true"/);
+  });
+});
+
+/** Project names of the Gradle modules that `cap sync` linked, by the package they come from. */
+function linkedPlugins(settingsGradle: string): Map<string, string> {
+  const links = settingsGradle.matchAll(
+    /project\('(:[^']+)'\)\.projectDir = new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+  );
+  return new Map([...links].map((m) => [m[2], m[1]]));
+}
+
+describe('the Android build', () => {
+  const settingsGradle = readRoot('android/capacitor.settings.gradle');
+  const appGradle = readRoot('android/app/capacitor.build.gradle');
+  const { dependencies } = JSON.parse(readRoot('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  const nativePlugins = Object.keys(dependencies).filter((name) =>
+    existsSync(resolve(root, 'node_modules', name, 'android')),
+  );
+
+  it('finds the native plugins it checks', () => {
+    expect(nativePlugins).toEqual(
+      expect.arrayContaining(['@capacitor-firebase/authentication', '@capacitor/preferences']),
+    );
+  });
+
+  it.each(nativePlugins)('links and builds %s', (plugin) => {
+    const project = linkedPlugins(settingsGradle).get(plugin);
+    expect(project, 'run "npx cap sync android"').toBeDefined();
+    expect(settingsGradle).toContain(`include '${project}'`);
+    expect(appGradle).toContain(`implementation project('${project}')`);
+  });
+
+  it('brings Google sign-in into the Firebase Authentication plugin', () => {
+    expect(readRoot('android/variables.gradle')).toMatch(/^\s*rgcfaIncludeGoogle = true$/m);
+  });
+
+  it('applies the Google services plugin only when google-services.json is there', () => {
+    const gradle = readRoot('android/app/build.gradle');
+    const guarded =
+      /try \{\s*def servicesJSON = file\('google-services\.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'\s*\}\s*\} catch/;
+    expect(gradle).toMatch(guarded);
+    expect(gradle.replace(guarded, '')).not.toContain('com.google.gms.google-services');
   });
 });
