@@ -2,7 +2,9 @@ import type { Plugin } from 'vite';
 import {
   DEFAULT_API_BASE_URL,
   DEFAULT_DIRECTIONS_BASE_URL,
+  DEFAULT_FIREBASE_PROJECT_ID,
   DEFAULT_PAYMENT_BASE_URL,
+  firebaseAuthDomainOf,
   siteBaseOf,
 } from '../src/platform/settingDefaults.ts';
 
@@ -14,6 +16,8 @@ export interface PolicyAddresses {
   directionsBaseUrl: string;
   /** Map tiles ("{z}/{x}/{y}" address); empty when maps are drawn without tiles. */
   mapTileUrl: string;
+  /** Firebase's sign-in domain (the web Google sign-in pop-up talks to it through a frame). */
+  firebaseAuthDomain: string;
 }
 
 function given(value: string | undefined, fallback: string): string {
@@ -29,8 +33,22 @@ export function policyAddresses(env: Record<string, string | undefined>): Policy
     paymentBaseUrl: given(env.VITE_PAYMENT_BASE_URL, DEFAULT_PAYMENT_BASE_URL),
     directionsBaseUrl: given(env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL),
     mapTileUrl: given(env.VITE_MAP_TILE_URL, ''),
+    firebaseAuthDomain: given(
+      env.VITE_FIREBASE_AUTH_DOMAIN,
+      firebaseAuthDomainOf(given(env.VITE_FIREBASE_PROJECT_ID, DEFAULT_FIREBASE_PROJECT_ID)),
+    ),
   };
 }
+
+/**
+ * Firebase's web Google sign-in: its pop-up loads Google's frame loader, talks to the project's
+ * sign-in domain through a frame and exchanges the credential with these two services.
+ */
+const GOOGLE_SIGN_IN_LOADER = 'https://apis.google.com/';
+const FIREBASE_SIGN_IN_APIS = [
+  'https://identitytoolkit.googleapis.com/',
+  'https://securetoken.googleapis.com/',
+];
 
 /** "'self'" and the origins of `addresses`, each once, in the order given. */
 function sources(first: string[], addresses: string[]): string {
@@ -48,18 +66,22 @@ function sources(first: string[], addresses: string[]): string {
 export function buildContentSecurityPolicy(addresses: PolicyAddresses): string {
   const { apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, mapTileUrl } = addresses;
   const tiles = mapTileUrl === '' ? [] : [mapTileUrl];
+  const signInFrame = `https://${addresses.firebaseAuthDomain}`;
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], [GOOGLE_SIGN_IN_LOADER])],
     ['worker-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self'"],
     ['img-src', sources(["'self'", 'data:', 'blob:'], [apiBaseUrl, siteBaseUrl, ...tiles])],
     [
       'connect-src',
-      sources(["'self'"], [apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl]),
+      sources(
+        ["'self'"],
+        [apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, ...FIREBASE_SIGN_IN_APIS],
+      ),
     ],
-    ['frame-src', sources([], [paymentBaseUrl])],
+    ['frame-src', sources([], [paymentBaseUrl, signInFrame])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -23,5 +23,6 @@ export async function initFirebase(): Promise<unknown> {
     messagingSenderId: options.messagingSenderId,
     projectId: options.projectId,
     storageBucket: options.storageBucket,
+    authDomain: options.authDomain,
   });
 }

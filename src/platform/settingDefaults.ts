@@ -10,3 +10,10 @@ export const DEFAULT_DIRECTIONS_BASE_URL = 'http://127.0.0.1:8787/directions/';
 export function siteBaseOf(apiBaseUrl: string): string {
   return apiBaseUrl.replace(/api\/$/, '');
 }
+
+export const DEFAULT_FIREBASE_PROJECT_ID = 'al-zentro-dev';
+
+/** Firebase's own sign-in pages for a project: its default authentication domain. */
+export function firebaseAuthDomainOf(projectId: string): string {
+  return `${projectId}.firebaseapp.com`;
+}

@@ -1,4 +1,6 @@
 import {
+  DEFAULT_FIREBASE_PROJECT_ID,
+  firebaseAuthDomainOf,
   DEFAULT_API_BASE_URL,
   DEFAULT_DIRECTIONS_BASE_URL,
   DEFAULT_PAYMENT_BASE_URL,
@@ -61,6 +63,8 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  /** Where Firebase's web sign-in pop-up and its frame are served from. */
+  authDomain: string;
 }
 
 export interface Settings {
@@ -103,6 +107,11 @@ export interface Settings {
   appVersion: string;
 }
 
+const firebaseProjectId = text(
+  import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  DEFAULT_FIREBASE_PROJECT_ID,
+);
+
 export const settings: Settings = {
   apiBaseUrl,
   siteBaseUrl: text(import.meta.env.VITE_SITE_BASE_URL, siteBaseOf(apiBaseUrl)),
@@ -112,8 +121,12 @@ export const settings: Settings = {
     apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY, 'dev-firebase-api-key'),
     appId: text(import.meta.env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
     messagingSenderId: text(import.meta.env.VITE_FIREBASE_SENDER_ID, '000000000000'),
-    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID, 'al-zentro-dev'),
+    projectId: firebaseProjectId,
     storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, 'al-zentro-dev.appspot.com'),
+    authDomain: text(
+      import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+      firebaseAuthDomainOf(firebaseProjectId),
+    ),
   },
   directionsBaseUrl: text(import.meta.env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL),
   directionsApiKey: text(import.meta.env.VITE_DIRECTIONS_API_KEY, ''),

@@ -21,6 +21,7 @@ const BUILD_ENV = {
   VITE_SITE_BASE_URL: 'https://site.store.test/',
   VITE_PAYMENT_BASE_URL: 'https://pay.example.test/api/',
   VITE_DIRECTIONS_BASE_URL: 'https://routes.example.test/maps/',
+  VITE_FIREBASE_PROJECT_ID: 'zentro-test',
 };
 
 describe('the production build', () => {
@@ -69,7 +70,7 @@ describe('the production build', () => {
     );
     expect(directives).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
       'worker-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'"],
@@ -80,8 +81,10 @@ describe('the production build', () => {
         'https://site.store.test',
         'https://pay.example.test',
         'https://routes.example.test',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
       ],
-      'frame-src': ['https://pay.example.test'],
+      'frame-src': ['https://pay.example.test', 'https://zentro-test.firebaseapp.com'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],
