@@ -1,5 +1,4 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { ArrowLeft, ArrowRight } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import type { CategoryPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
 import { stackPrefixOf } from '../navigation/PageContext';
 import { ProductSearchBox } from '../search/ProductSearchBox';
+import { PageBackButton } from '../shared/PageBackButton';
 import { SearchSuggestionsLayer } from '../search/SearchSuggestionsLayer';
 import { CategoryViewModel } from './CategoryViewModel';
 import '../catalogTheme.css';
@@ -59,19 +59,11 @@ const ProductList = observer(function ProductList() {
 });
 
 function StandaloneBar() {
-  const { t, i18n } = useTranslation();
   const router = useStableRouter();
   const pushResults = () => router.push(SEARCH_RESULTS_PATH, 'forward', 'push');
   return (
     <header className="catalog-app-bar">
-      <button
-        type="button"
-        className="catalog-app-bar-button"
-        aria-label={t('Back')}
-        onClick={() => router.goBack()}
-      >
-        {i18n.dir() === 'rtl' ? <ArrowRight size={24} /> : <ArrowLeft size={24} />}
-      </button>
+      <PageBackButton className="catalog-app-bar-button" />
       <img className="catalog-app-bar-logo" src={imageAsset('assets/images/logo.png')} alt="" />
       <ProductSearchBox searchWhileTyping onSubmitted={pushResults} />
     </header>

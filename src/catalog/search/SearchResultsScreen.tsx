@@ -1,11 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { ArrowLeft, ArrowRight, Barcode } from '@phosphor-icons/react';
+import { Barcode } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SCANNER_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { ProductGrid } from '../grid/ProductGrid';
+import { PageBackButton } from '../shared/PageBackButton';
 import { SortSelect } from '../shared/SortSelect';
 import { ProductSearchBox } from './ProductSearchBox';
 import { SearchViewModel } from './SearchViewModel';
@@ -35,21 +36,14 @@ const Results = observer(function Results() {
 
 /** The results of the last search, with their sort; a new search starts only on submit. */
 export const SearchResultsScreen = observer(function SearchResultsScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const search = useViewModel(SearchViewModel);
   const router = useStableRouter();
   const chosen = search.chosenSortLabel;
   return (
     <IonPage className="search-results-screen">
       <header className="catalog-app-bar">
-        <button
-          type="button"
-          className="catalog-app-bar-button"
-          aria-label={t('Back')}
-          onClick={() => router.goBack()}
-        >
-          {i18n.dir() === 'rtl' ? <ArrowRight size={24} /> : <ArrowLeft size={24} />}
-        </button>
+        <PageBackButton className="catalog-app-bar-button" />
         <ProductSearchBox searchWhileTyping={false} />
         <button
           type="button"
