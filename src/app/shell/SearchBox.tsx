@@ -3,8 +3,8 @@ import { ProductSearchBox } from '../../catalog';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
 
 const SHELL_CLASSES = {
-  form: 'shell-search',
-  icon: 'shell-search__icon',
+  form: 'product-search shell-search',
+  icon: 'product-search-icon',
   input: 'shell-search__input',
   clear: 'shell-search__clear',
 };
