@@ -9,8 +9,7 @@ import type { ReviewsPageArguments } from '../navigation/catalogPages';
 import { ProductViewModel } from '../product/ProductViewModel';
 import { PageBackButton } from '../shared/PageBackButton';
 import { ReviewRow } from './ReviewRow';
-import { ReviewSheet } from './ReviewSheet';
-import { tapSubmitReview } from './submitReviewButton';
+import { SubmitReviewControl } from './SubmitReviewControl';
 import '../catalogTheme.css';
 import './reviews.css';
 
@@ -32,7 +31,6 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen() {
 const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArguments) {
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { product } = props;
   const reviews = product.reviews;
   // Sorting happens in place in the product's own list; the revision tells when to redraw.
@@ -62,15 +60,8 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
         ))}
       </div>
       <div className="reviews-screen-footer">
-        <button
-          type="button"
-          className="submit-review-button"
-          onClick={() => tapSubmitReview(products, product, () => setSheetOpen(true))}
-        >
-          {t('Submit Review')}
-        </button>
+        <SubmitReviewControl product={product} />
       </div>
-      <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
     </IonContent>
   );
 });
