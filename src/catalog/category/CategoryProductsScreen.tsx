@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { SubThirdCategory } from '../../models/SubThirdCategory';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
-import { ProductGrid } from '../grid/ProductGrid';
+import { LoadedProductGrid } from '../grid/LoadedProductGrid';
 import type { CategoryPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
 import { stackPrefixOf } from '../navigation/PageContext';
@@ -45,17 +45,13 @@ function usePageArguments(): CategoryPageArguments {
 const ProductList = observer(function ProductList() {
   const { t } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
-  if (categories.isLoadingTopCategoryProducts) {
-    return (
-      <div className="centred-box">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (categories.topCategoryProducts.length === 0) {
-    return <div className="centred-box">{t('No Products found')}</div>;
-  }
-  return <ProductGrid products={categories.topCategoryProducts} />;
+  return (
+    <LoadedProductGrid
+      loading={categories.isLoadingTopCategoryProducts}
+      products={categories.topCategoryProducts}
+      emptyText={t('No Products found')}
+    />
+  );
 });
 
 function StandaloneBar() {
