@@ -4,3 +4,4 @@ export { openProductPage, type ProductPageArguments } from './navigation/catalog
 export { usePageContext, type PageContext } from './navigation/PageContext';
 export { ProductViewModel } from './product/ProductViewModel';
 export { ProductSearchBox } from './search/ProductSearchBox';
+export { SuggestionList } from './search/SuggestionList';
