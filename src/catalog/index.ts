@@ -3,3 +3,5 @@ export { catalogRoutes, preloadHomeTab, wishlistRoute } from './catalogRoutes';
 export { openProductPage, type ProductPageArguments } from './navigation/catalogPages';
 export { usePageContext, type PageContext } from './navigation/PageContext';
 export { ProductViewModel } from './product/ProductViewModel';
+export { ProductSearchBox } from './search/ProductSearchBox';
+export { SuggestionList } from './search/SuggestionList';

@@ -53,3 +53,15 @@ export class Address {
     };
   }
 }
+
+/** The parts of an address in reading order, comma-separated; a missing part stays empty. */
+export function addressPartsLine(address: Address): string {
+  const parts = [
+    address.area,
+    address.streetName,
+    address.buildingName,
+    address.floorNumber,
+    address.apartmentNumber,
+  ];
+  return parts.map((part) => part ?? '').join(', ');
+}

@@ -1,7 +1,7 @@
 import { PencilSimple, Trash } from '@phosphor-icons/react';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Address } from '../../models/Address';
+import { addressPartsLine, type Address } from '../../models/Address';
 import { mapPoint } from '../../platform/map/MapPoint';
 import { MapView } from '../../platform/map/MapView';
 import './address.css';
@@ -31,13 +31,6 @@ export function AddressCard({ address, readOnly = false, onEdit, onDelete }: Add
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [address.id, point.latitude, point.longitude],
   );
-  const parts = [
-    address.area,
-    address.streetName,
-    address.buildingName,
-    address.floorNumber,
-    address.apartmentNumber,
-  ];
   return (
     <article className="address-card" data-address-id={address.id}>
       <div className="address-card__preview">
@@ -72,7 +65,7 @@ export function AddressCard({ address, readOnly = false, onEdit, onDelete }: Add
             </div>
           )}
         </div>
-        <div className="address-card__line">{parts.map((part) => part ?? '').join(', ')}</div>
+        <div className="address-card__line">{addressPartsLine(address)}</div>
         <div className="address-card__detail">
           <strong>{t('Landmark: ')}</strong>
           {address.landmark ?? ''}

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
 import { OtpScreen } from './OtpScreen';
 import { storeMessageDialog } from './RegisterForm';
 import './account.css';
@@ -31,16 +32,13 @@ export const CompleteRegistrationScreen = observer(function CompleteRegistration
   return (
     <IonPage className="complete-registration-screen">
       <IonContent className="account-content">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
+        <AccountForm
+          onSubmit={() =>
             void account.sendOtp(
               { onCodeSent: () => setOtpOpen(true), onMessage: storeMessageDialog },
               true,
-            );
-          }}
+            )
+          }
         >
           <h1 className="account-title">{t('Complete your registration')}</h1>
           <AccountField
@@ -64,7 +62,7 @@ export const CompleteRegistrationScreen = observer(function CompleteRegistration
           <IonButton type="submit" expand="block" className="account-primary-button">
             {t('Complete Registration')}
           </IonButton>
-        </form>
+        </AccountForm>
         <OtpScreen isOpen={otpOpen} social onClose={() => setOtpOpen(false)} />
       </IonContent>
     </IonPage>

@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { LockSimple } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,8 @@ import { PROFILE_TAB_PATH } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
-import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
+import { NewPasswordFields } from './NewPasswordFields';
 import { useSessionContext } from './useSessionContext';
 import './account.css';
 
@@ -30,33 +30,13 @@ export const ConfirmRegistrationScreen = observer(function ConfirmRegistrationSc
   return (
     <IonPage className="confirm-registration-screen">
       <IonContent className="account-content">
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AccountForm onSubmit={submit}>
           <h1 className="account-title">{t('Confirm your registration')}</h1>
-          <AccountField
-            field={account.passwordField}
-            label={t('Password')}
-            hint="******"
-            icon={LockSimple}
-            masked
-          />
-          <AccountField
-            field={account.confirmPasswordField}
-            label={t('Confirm Password')}
-            hint="******"
-            icon={LockSimple}
-            masked
-          />
+          <NewPasswordFields account={account} />
           <IonButton type="submit" expand="block" className="account-primary-button">
             {t('Complete Registration')}
           </IonButton>
-        </form>
+        </AccountForm>
       </IonContent>
     </IonPage>
   );

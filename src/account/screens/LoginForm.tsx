@@ -8,6 +8,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { AccountViewModel } from '../AccountViewModel';
 import { initLoginForm } from '../biometricLogin';
 import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { useLoginCallbacks } from './useAccountCallbacks';
@@ -29,14 +30,7 @@ export const LoginForm = observer(function LoginForm() {
   }, []);
 
   return (
-    <form
-      className="account-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void account.login(context, callbacks, '');
-      }}
-    >
+    <AccountForm onSubmit={() => void account.login(context, callbacks, '')}>
       <AccountField
         field={account.loginPhoneField}
         label={t('Phone Number')}
@@ -64,6 +58,6 @@ export const LoginForm = observer(function LoginForm() {
       <GoogleButton label={t('Sign in with Google')} />
       <div className="account-gap-15" />
       <ResetPasswordScreen isOpen={resetOpen} onClose={() => setResetOpen(false)} />
-    </form>
+    </AccountForm>
   );
 });

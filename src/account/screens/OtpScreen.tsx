@@ -1,12 +1,13 @@
-import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { CONFIRM_REGISTRATION_PATH } from '../accountPaths';
 import { AccountField } from './AccountField';
+import { AccountPanelModal, type CloseThen } from './AccountPanelModal';
 import { storeMessageDialog } from './RegisterForm';
 
 export const RESEND_AFTER_SECONDS = 59;
@@ -41,37 +42,14 @@ export interface OtpScreenProps {
 
 /** The full-screen page where the shopper types the one-time code sent to the phone. */
 export function OtpScreen(props: OtpScreenProps) {
-  // What follows the page (leaving the login page, the next registration page) waits until it
-  // has gone, so the page below is left whole.
-  const then = useRef<(() => void) | undefined>(undefined);
   return (
-    <IonModal
-      className="account-panel-modal"
-      isOpen={props.isOpen}
-      onDidDismiss={() => {
-        props.onClose();
-        const next = then.current;
-        then.current = undefined;
-        next?.();
-      }}
-    >
-      {props.isOpen && (
-        <OtpPanel
-          social={props.social}
-          closeThen={(next) => {
-            then.current = next;
-            props.onClose();
-          }}
-        />
-      )}
-    </IonModal>
+    <AccountPanelModal isOpen={props.isOpen} onClose={props.onClose}>
+      {(closeThen) => <OtpPanel social={props.social} closeThen={closeThen} />}
+    </AccountPanelModal>
   );
 }
 
-const OtpPanel = observer(function OtpPanel(props: {
-  social: boolean;
-  closeThen: (next: () => void) => void;
-}) {
+const OtpPanel = observer(function OtpPanel(props: { social: boolean; closeThen: CloseThen }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();

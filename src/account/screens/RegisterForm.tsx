@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { EnvelopeSimple, LockSimple, Phone, User } from '@phosphor-icons/react';
+import { EnvelopeSimple, Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,9 @@ import { showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import type { SendOtpCallbacks } from '../flows/registration';
 import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
+import { NewPasswordFields } from './NewPasswordFields';
 import { OtpScreen } from './OtpScreen';
 
 /** The message dialogs of a code request carry the store's own text. */
@@ -29,11 +31,8 @@ export const RegisterForm = observer(function RegisterForm() {
   };
 
   return (
-    <form
-      className="account-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
+    <AccountForm
+      onSubmit={() => {
         if (account.validateRegisterForm()) void account.sendOtp(otpCallbacks);
       }}
     >
@@ -57,26 +56,13 @@ export const RegisterForm = observer(function RegisterForm() {
         icon={Phone}
         digitsOnly
       />
-      <AccountField
-        field={account.passwordField}
-        label={t('Password')}
-        hint="******"
-        icon={LockSimple}
-        masked
-      />
-      <AccountField
-        field={account.confirmPasswordField}
-        label={t('Confirm Password')}
-        hint="******"
-        icon={LockSimple}
-        masked
-      />
+      <NewPasswordFields account={account} />
       <IonButton type="submit" expand="block" className="account-primary-button">
         <strong>{t('Register')}</strong>
       </IonButton>
       <p className="account-or">OR</p>
       <GoogleButton label={t('Sign up with Google')} />
       <OtpScreen isOpen={otpOpen} social={false} onClose={() => setOtpOpen(false)} />
-    </form>
+    </AccountForm>
   );
 });

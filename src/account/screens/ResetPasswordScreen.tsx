@@ -1,7 +1,6 @@
-import { IonButton, IonContent, IonModal, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, useIonRouter } from '@ionic/react';
 import { Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
+import { AccountPanelModal, type CloseThen } from './AccountPanelModal';
 
 /** The reset's stage follows from the two flags, so it survives closing the page. */
 function stageOf(account: AccountViewModel): 1 | 2 | 3 {
@@ -21,33 +21,14 @@ function stageOf(account: AccountViewModel): 1 | 2 | 3 {
 
 /** Full-screen page over the login page: code to the phone, the code, the new password. */
 export function ResetPasswordScreen(props: { isOpen: boolean; onClose: () => void }) {
-  // What follows the page (leaving the login page, the message) waits until it has gone, so
-  // the pages below are left whole.
-  const then = useRef<(() => void) | undefined>(undefined);
   return (
-    <IonModal
-      className="account-panel-modal"
-      isOpen={props.isOpen}
-      onDidDismiss={() => {
-        props.onClose();
-        const next = then.current;
-        then.current = undefined;
-        next?.();
-      }}
-    >
-      {props.isOpen && (
-        <ResetPanel
-          closeThen={(next) => {
-            then.current = next;
-            props.onClose();
-          }}
-        />
-      )}
-    </IonModal>
+    <AccountPanelModal isOpen={props.isOpen} onClose={props.onClose}>
+      {(closeThen) => <ResetPanel closeThen={closeThen} />}
+    </AccountPanelModal>
   );
 }
 
-const ResetPanel = observer(function ResetPanel(props: { closeThen: (next: () => void) => void }) {
+const ResetPanel = observer(function ResetPanel(props: { closeThen: CloseThen }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();

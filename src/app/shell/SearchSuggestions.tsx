@@ -1,13 +1,17 @@
 import { IonSpinner, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import type { Product } from '../../models/Product';
-import { openProductPage } from '../../catalog';
+import { openProductPage, SuggestionList } from '../../catalog';
 import { useViewModel } from '../../shared/useViewModel';
 
-/** At most this many suggestions show, however many products the search found. */
-export const MAX_SUGGESTIONS = 4;
+const SHELL_CLASSES = {
+  box: 'shell-suggestions__box',
+  divider: 'shell-suggestions__divider',
+  row: 'shell-suggestions__row',
+  picture: 'shell-suggestions__picture',
+  name: 'shell-suggestions__name',
+};
 
 /**
  * Live suggestions under the top bar. While they show, a veil over the tabs and the bottom
@@ -41,27 +45,11 @@ export const SearchSuggestions = observer(function SearchSuggestions(props: { sl
       slot={props.slot}
       onClick={(event) => event.stopPropagation()}
     >
-      <ul className="shell-suggestions__box" role="listbox">
-        {search.searchResults.slice(0, MAX_SUGGESTIONS).map((product, position) => (
-          <Fragment key={product.id ?? `at-${position}`}>
-            {position > 0 && <li className="shell-suggestions__divider" role="separator" />}
-            <li role="option" aria-selected={false}>
-              <button
-                type="button"
-                className="shell-suggestions__row"
-                onClick={() => openSuggestedProduct(product)}
-              >
-                <span className="shell-suggestions__picture">
-                  {product.coverImage?.url !== undefined && (
-                    <img src={product.coverImage.url} alt="" loading="lazy" />
-                  )}
-                </span>
-                <span className="shell-suggestions__name">{product.name}</span>
-              </button>
-            </li>
-          </Fragment>
-        ))}
-      </ul>
+      <SuggestionList
+        products={search.searchResults}
+        onOpen={openSuggestedProduct}
+        classes={SHELL_CLASSES}
+      />
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressViewModel } from '../../account';
-import type { Address } from '../../models/Address';
+import { addressPartsLine, type Address } from '../../models/Address';
 import type { JsonMap } from '../../models/json';
 import { SHELL_BRANCHES } from '../../shared/shellServices';
 import { useViewModel } from '../../shared/useViewModel';
@@ -98,14 +98,7 @@ const MethodStep = observer(function MethodStep() {
 });
 
 function addressLine(address: Address): string {
-  const parts = [
-    address.area,
-    address.streetName,
-    address.buildingName,
-    address.floorNumber,
-    address.apartmentNumber,
-  ];
-  return `${parts.map((part) => part ?? '').join(', ')},`;
+  return `${addressPartsLine(address)},`;
 }
 
 const AddressStep = observer(function AddressStep(props: CheckoutStepsProps) {

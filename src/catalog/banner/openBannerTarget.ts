@@ -1,6 +1,7 @@
 import { t } from '../../ui/i18n';
 import type { SubThirdCategory } from '../../models/SubThirdCategory';
 import { externalBrowser } from '../../platform/browser';
+import { openableWebAddress } from '../../shared/webAddress';
 import type { ExternalBrowser } from '../../platform/browser/ExternalBrowser';
 import { closeLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../ui/feedback';
 import { openCategoryPage, openProductPage } from '../navigation/catalogPages';
@@ -64,8 +65,6 @@ export function openCategoryProducts(
   openCategoryPage(context, { category, standalone: standalone === true });
 }
 
-const OPENABLE_SCHEMES = new Set(['http:', 'https:']);
-
 /**
  * Opens a web address in the browser. Links come from the store and from push messages, so
  * only http and https addresses are opened: anything else (a script, another app's scheme, a
@@ -75,15 +74,10 @@ export async function openLink(
   link: string,
   browser: ExternalBrowser = externalBrowser,
 ): Promise<void> {
-  let address: URL;
+  const address = openableWebAddress(link);
+  if (address === undefined) return;
   try {
-    address = new URL(link);
-  } catch {
-    return;
-  }
-  if (!OPENABLE_SCHEMES.has(address.protocol)) return;
-  try {
-    await browser.open(address.href);
+    await browser.open(address);
   } catch {
     // The platform could not open it: nothing is shown.
   }

@@ -1,11 +1,11 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useParams } from 'react-router-dom';
 import { Brand } from '../../models/Brand';
 import { useViewModel } from '../../shared/useViewModel';
-import { ProductGrid } from '../grid/ProductGrid';
+import { LoadedProductGrid } from '../grid/LoadedProductGrid';
 import { BrandViewModel } from '../home/BrandViewModel';
 import type { BrandPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
@@ -23,18 +23,15 @@ function useBrand(): Brand {
 const BrandProducts = observer(function BrandProducts() {
   const { t } = useTranslation();
   const brands = useViewModel(BrandViewModel);
-  if (brands.isLoadingBrands) {
-    return (
-      <div className="centred-box">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (brands.brandProducts.length === 0) {
-    return <div className="centred-box">{t('No Products')}</div>;
-  }
   // The product pages opened from here leave out the link back to this brand.
-  return <ProductGrid products={brands.brandProducts} hideBrandLink />;
+  return (
+    <LoadedProductGrid
+      loading={brands.isLoadingBrands}
+      products={brands.brandProducts}
+      emptyText={t('No Products')}
+      hideBrandLink
+    />
+  );
 });
 
 /** The products of one brand under its picture and name; the whole page scrolls. */

@@ -1,5 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { ArrowLeft, ArrowRight } from '@phosphor-icons/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,11 +8,12 @@ import { SubThirdCategory } from '../../models/SubThirdCategory';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
-import { ProductGrid } from '../grid/ProductGrid';
+import { LoadedProductGrid } from '../grid/LoadedProductGrid';
 import type { CategoryPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
 import { stackPrefixOf } from '../navigation/PageContext';
 import { ProductSearchBox } from '../search/ProductSearchBox';
+import { PageBackButton } from '../shared/PageBackButton';
 import { SearchSuggestionsLayer } from '../search/SearchSuggestionsLayer';
 import { CategoryViewModel } from './CategoryViewModel';
 import '../catalogTheme.css';
@@ -45,33 +45,21 @@ function usePageArguments(): CategoryPageArguments {
 const ProductList = observer(function ProductList() {
   const { t } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
-  if (categories.isLoadingTopCategoryProducts) {
-    return (
-      <div className="centred-box">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (categories.topCategoryProducts.length === 0) {
-    return <div className="centred-box">{t('No Products found')}</div>;
-  }
-  return <ProductGrid products={categories.topCategoryProducts} />;
+  return (
+    <LoadedProductGrid
+      loading={categories.isLoadingTopCategoryProducts}
+      products={categories.topCategoryProducts}
+      emptyText={t('No Products found')}
+    />
+  );
 });
 
 function StandaloneBar() {
-  const { t, i18n } = useTranslation();
   const router = useStableRouter();
   const pushResults = () => router.push(SEARCH_RESULTS_PATH, 'forward', 'push');
   return (
     <header className="catalog-app-bar">
-      <button
-        type="button"
-        className="catalog-app-bar-button"
-        aria-label={t('Back')}
-        onClick={() => router.goBack()}
-      >
-        {i18n.dir() === 'rtl' ? <ArrowRight size={24} /> : <ArrowLeft size={24} />}
-      </button>
+      <PageBackButton className="catalog-app-bar-button" />
       <img className="catalog-app-bar-logo" src={imageAsset('assets/images/logo.png')} alt="" />
       <ProductSearchBox searchWhileTyping onSubmitted={pushResults} />
     </header>

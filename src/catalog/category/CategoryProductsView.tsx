@@ -1,11 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { List } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { useViewModel } from '../../shared/useViewModel';
-import { ProductGrid } from '../grid/ProductGrid';
+import { LoadedProductGrid } from '../grid/LoadedProductGrid';
 import { SortSelect } from '../shared/SortSelect';
 import { positionalName } from './categoryNames';
 import { CategoryViewModel } from './CategoryViewModel';
@@ -95,21 +94,14 @@ const FifthLevelRow = observer(function FifthLevelRow() {
 const ProductSection = observer(function ProductSection() {
   const { t } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
-  if (categories.isLoadingProducts) {
-    return (
-      <div className="category-products-box">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (categories.categoryProducts.length === 0) {
-    return (
-      <div className="category-products-box">
-        <b>{t('No products found.')}</b>
-      </div>
-    );
-  }
-  return <ProductGrid products={categories.categoryProducts} />;
+  return (
+    <LoadedProductGrid
+      loading={categories.isLoadingProducts}
+      products={categories.categoryProducts}
+      emptyText={<b>{t('No products found.')}</b>}
+      boxClassName="category-products-box"
+    />
+  );
 });
 
 /**

@@ -1,13 +1,17 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import type { Product } from '../../models/Product';
 import { useViewModel } from '../../shared/useViewModel';
 import { openProductPage } from '../navigation/catalogPages';
 import type { PageContext } from '../navigation/PageContext';
 import { SearchViewModel } from '../search/SearchViewModel';
+import { SuggestionList } from '../search/SuggestionList';
 
-const MAX_SUGGESTIONS = 4;
+const DETAILS_CLASSES = {
+  box: 'details-suggestions-box',
+  divider: 'details-suggestions-divider',
+  picture: 'details-suggestions-picture',
+};
 
 /**
  * Products suggested by the page's own search box, over the dimmed page. A suggestion opens
@@ -34,23 +38,7 @@ export const DetailsSuggestions = observer(function DetailsSuggestions(props: {
     });
   return (
     <div className="details-suggestions-veil">
-      <ul className="details-suggestions-box" role="listbox">
-        {search.searchResults.slice(0, MAX_SUGGESTIONS).map((product, position) => (
-          <Fragment key={product.id ?? `at-${position}`}>
-            {position > 0 && <li className="details-suggestions-divider" role="separator" />}
-            <li role="option" aria-selected={false}>
-              <button type="button" onClick={() => open(product)}>
-                <span className="details-suggestions-picture">
-                  {product.coverImage?.url !== undefined && (
-                    <img src={product.coverImage.url} alt="" loading="lazy" />
-                  )}
-                </span>
-                <span>{product.name}</span>
-              </button>
-            </li>
-          </Fragment>
-        ))}
-      </ul>
+      <SuggestionList products={search.searchResults} onOpen={open} classes={DETAILS_CLASSES} />
     </div>
   );
 });

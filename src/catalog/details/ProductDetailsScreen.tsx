@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { ArrowLeft, Truck } from '@phosphor-icons/react';
+import { Truck } from '@phosphor-icons/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -7,13 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { AccountViewModel } from '../../account';
 import { CartViewModel } from '../../cart';
-import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { ProductImageCarousel } from '../carousel/ProductImageCarousel';
 import { openBrandPage, type ProductPageArguments } from '../navigation/catalogPages';
 import { handedOverTo } from '../navigation/pageArguments';
 import { stackPrefixOf } from '../navigation/PageContext';
 import { SearchViewModel } from '../search/SearchViewModel';
+import { PageBackButton } from '../shared/PageBackButton';
 import { useProductCardServices } from '../product/useProductCardServices';
 import { AddToCartPanel } from './AddToCartPanel';
 import { cartLineQuantity, type PanelCount, type PanelServices } from './addToCartPanelActions';
@@ -58,18 +58,9 @@ export function ProductDetailsScreen() {
 
 /** A page address reached without its product (a reload): only the way back. */
 function MissingProduct() {
-  const { t } = useTranslation();
-  const router = useStableRouter();
   return (
     <IonContent>
-      <button
-        type="button"
-        className="page-back-button"
-        aria-label={t('Back')}
-        onClick={() => router.goBack()}
-      >
-        <ArrowLeft size={24} />
-      </button>
+      <PageBackButton />
     </IonContent>
   );
 }
@@ -78,7 +69,6 @@ const DetailsPage = observer(function DetailsPage(
   props: ProductPageArguments & { entered: boolean; underShell: boolean },
 ) {
   const { t, i18n } = useTranslation();
-  const router = useStableRouter();
   const search = useViewModel(SearchViewModel);
   const cardServices = useProductCardServices();
   const cart = useViewModel(CartViewModel);
@@ -122,16 +112,7 @@ const DetailsPage = observer(function DetailsPage(
       <IonContent className="catalog-content">
         <div className="details-carousel">
           <ProductImageCarousel placeholderImages={PLACEHOLDER_PICTURES} images={product.images} />
-          {showBackButton && (
-            <button
-              type="button"
-              className="page-back-button details-carousel-back"
-              aria-label={t('Back')}
-              onClick={() => router.goBack()}
-            >
-              <ArrowLeft size={24} />
-            </button>
-          )}
+          {showBackButton && <PageBackButton className="page-back-button details-carousel-back" />}
         </div>
         <div className="details-body">
           <h1 className="details-name">{detailsName(product)}</h1>

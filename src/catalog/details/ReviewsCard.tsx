@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '../../models/Product';
 import { useViewModel } from '../../shared/useViewModel';
@@ -7,9 +6,8 @@ import { openReviewsPage } from '../navigation/catalogPages';
 import type { PageContext } from '../navigation/PageContext';
 import { ProductViewModel } from '../product/ProductViewModel';
 import { ReviewRow } from '../reviews/ReviewRow';
-import { ReviewSheet } from '../reviews/ReviewSheet';
 import { StarRating } from '../reviews/StarRating';
-import { tapSubmitReview } from '../reviews/submitReviewButton';
+import { SubmitReviewControl } from '../reviews/SubmitReviewControl';
 import { averageRatingText } from './productDetails';
 
 /** The page previews this many reviews; "View All" shows the rest. */
@@ -25,7 +23,6 @@ interface ReviewsCardProps {
 export const ReviewsCard = observer(function ReviewsCard(props: ReviewsCardProps) {
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { product } = props;
   // The list changes in place (a sort, a posted review); the revision says when.
   void products.reviewsRevision;
@@ -58,14 +55,7 @@ export const ReviewsCard = observer(function ReviewsCard(props: ReviewsCardProps
       >
         {t('View All')}
       </button>
-      <button
-        type="button"
-        className="submit-review-button"
-        onClick={() => tapSubmitReview(products, product, () => setSheetOpen(true))}
-      >
-        {t('Submit Review')}
-      </button>
-      <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <SubmitReviewControl product={product} />
     </section>
   );
 });

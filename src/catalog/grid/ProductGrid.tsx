@@ -5,7 +5,7 @@ import { ProductCard } from '../product/ProductCard';
 import '../catalogTheme.css';
 import './ProductGrid.css';
 
-interface ProductGridProps {
+export interface ProductGridProps {
   products: readonly Product[];
   hideBrandLink?: boolean;
   showBackButton?: boolean;

@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ArrowLeft } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { handedOverTo } from '../navigation/pageArguments';
 import type { ReviewsPageArguments } from '../navigation/catalogPages';
 import { ProductViewModel } from '../product/ProductViewModel';
+import { PageBackButton } from '../shared/PageBackButton';
 import { ReviewRow } from './ReviewRow';
-import { ReviewSheet } from './ReviewSheet';
-import { tapSubmitReview } from './submitReviewButton';
+import { SubmitReviewControl } from './SubmitReviewControl';
 import '../catalogTheme.css';
 import './reviews.css';
 
@@ -33,8 +31,6 @@ export const ProductReviewsScreen = observer(function ProductReviewsScreen() {
 const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArguments) {
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
-  const router = useStableRouter();
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { product } = props;
   const reviews = product.reviews;
   // Sorting happens in place in the product's own list; the revision tells when to redraw.
@@ -43,16 +39,7 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
   return (
     <IonContent className="catalog-content">
       <div className="reviews-screen-header">
-        {props.showBackButton && (
-          <button
-            type="button"
-            className="page-back-button"
-            aria-label={t('Back')}
-            onClick={() => router.goBack()}
-          >
-            <ArrowLeft size={24} />
-          </button>
-        )}
+        {props.showBackButton && <PageBackButton />}
         <h1 className="reviews-screen-title">{t('Reviews')}</h1>
         <select
           className="reviews-screen-sort"
@@ -73,15 +60,8 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
         ))}
       </div>
       <div className="reviews-screen-footer">
-        <button
-          type="button"
-          className="submit-review-button"
-          onClick={() => tapSubmitReview(products, product, () => setSheetOpen(true))}
-        >
-          {t('Submit Review')}
-        </button>
+        <SubmitReviewControl product={product} />
       </div>
-      <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
     </IonContent>
   );
 });

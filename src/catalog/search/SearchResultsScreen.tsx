@@ -1,11 +1,12 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { ArrowLeft, ArrowRight, Barcode } from '@phosphor-icons/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Barcode } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { SCANNER_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
-import { ProductGrid } from '../grid/ProductGrid';
+import { LoadedProductGrid } from '../grid/LoadedProductGrid';
+import { PageBackButton } from '../shared/PageBackButton';
 import { SortSelect } from '../shared/SortSelect';
 import { ProductSearchBox } from './ProductSearchBox';
 import { SearchViewModel } from './SearchViewModel';
@@ -15,41 +16,27 @@ import './search.css';
 const Results = observer(function Results() {
   const { t } = useTranslation();
   const search = useViewModel(SearchViewModel);
-  if (search.isSearching) {
-    return (
-      <div className="centred-box">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (search.searchResults.length === 0) {
-    return (
-      <div className="centred-box">
-        <b>{t('No products found.')}</b>
-      </div>
-    );
-  }
   // Opened over the shell, so the product pages it opens carry their own back button.
-  return <ProductGrid products={search.searchResults} showBackButton />;
+  return (
+    <LoadedProductGrid
+      loading={search.isSearching}
+      products={search.searchResults}
+      emptyText={<b>{t('No products found.')}</b>}
+      showBackButton
+    />
+  );
 });
 
 /** The results of the last search, with their sort; a new search starts only on submit. */
 export const SearchResultsScreen = observer(function SearchResultsScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const search = useViewModel(SearchViewModel);
   const router = useStableRouter();
   const chosen = search.chosenSortLabel;
   return (
     <IonPage className="search-results-screen">
       <header className="catalog-app-bar">
-        <button
-          type="button"
-          className="catalog-app-bar-button"
-          aria-label={t('Back')}
-          onClick={() => router.goBack()}
-        >
-          {i18n.dir() === 'rtl' ? <ArrowRight size={24} /> : <ArrowLeft size={24} />}
-        </button>
+        <PageBackButton className="catalog-app-bar-button" />
         <ProductSearchBox searchWhileTyping={false} />
         <button
           type="button"

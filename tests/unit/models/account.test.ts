@@ -1,4 +1,4 @@
-import { Address } from '../../../src/models/Address';
+import { Address, addressPartsLine } from '../../../src/models/Address';
 import { AppNotification } from '../../../src/models/AppNotification';
 import { Branch } from '../../../src/models/Branch';
 import { Customer } from '../../../src/models/Customer';
@@ -159,6 +159,18 @@ describe('Address', () => {
     const json = JSON.parse(JSON.stringify(new Address({ latitude: 0, longitude: 0 }).toJson()));
     expect(Object.keys(json)).toHaveLength(10);
     expect(json.area).toBeNull();
+  });
+
+  it.each<[string, Partial<Address>, string]>([
+    ['every part', {}, 'Maadi, Road 9, Nile Tower, 3, 12'],
+    [
+      'a missing part left empty in its place',
+      { buildingName: undefined },
+      'Maadi, Road 9, , 3, 12',
+    ],
+  ])('lines up its parts with %s', (_case, change, line) => {
+    const address = new Address({ ...Address.fromJson(addressJson), ...change });
+    expect(addressPartsLine(address)).toBe(line);
   });
 });
 
