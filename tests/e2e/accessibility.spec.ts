@@ -45,6 +45,10 @@ class ScreenWalk {
       .withRules(NAME_RULES)
       .analyze();
     await where.evaluate((element) => element.removeAttribute('data-name-scan'));
+    // A scope that matched nothing would pass every rule without looking at anything.
+    if (result.passes.length === 0 && result.violations.length === 0) {
+      this.findings.push(`${screen}: nothing was checked`);
+    }
     for (const violation of result.violations) {
       for (const node of violation.nodes) {
         this.findings.push(`${screen}: ${violation.id} at ${node.target.join(' ')}: ${node.html}`);
@@ -129,10 +133,12 @@ for (const [language, locale] of LANGUAGES) {
       await expect(page.locator('.search-results-screen .product-card').first()).toBeVisible();
       await walk.check('search results');
 
-      await goTo(app, '/product/7');
-      await expect(page.locator('.product-details-screen .add-to-cart-panel').last()).toBeVisible();
+      await tabButton(page, 'home').click();
+      await page.locator('.home-screen .product-card[data-product-id="7"]').first().click();
+      const details = page.locator('.product-details-screen:not(.ion-page-hidden)');
+      await expect(details.locator('.details-name')).toBeVisible();
       await walk.check('product details');
-      await goTo(app, '/product/7/reviews');
+      await details.locator('.details-view-all').click();
       await expect(page.locator('.product-reviews-screen .review-row').first()).toBeVisible();
       await walk.check('reviews');
 

@@ -139,21 +139,20 @@ async function recordPolicyReports(context: BrowserContext) {
   }, POLICY_REPORTS_KEY);
 }
 
-/** Fails the test when the page reported a load or script its policy refused. */
-async function expectNoPolicyReports(page: Page) {
-  if (page.isClosed() || !page.url().startsWith('http')) return;
+/** What the page's policy refused so far, one line each: directive, blocked address, source. */
+export async function policyReports(page: Page): Promise<string[]> {
+  if (page.isClosed() || !page.url().startsWith('http')) return [];
   const reports = await page
     .evaluate(
       (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as PolicyReport[],
       POLICY_REPORTS_KEY,
     )
     .catch(() => [] as PolicyReport[]);
-  const lines = reports.map(
+  return reports.map(
     (report) =>
       `${report.directive} refused ${report.blocked || '(inline)'}` +
       (report.source === '' ? '' : ` at ${report.source}`),
   );
-  expect(lines, 'the content security policy refused something').toEqual([]);
 }
 
 function requiredEnv(name: string): string {
@@ -190,7 +189,9 @@ export const test = base.extend<{ store: StoreControl; app: AppDriver }, { worke
     ],
     app: async ({ page }, use) => {
       await use(new AppDriver(page, requiredEnv('E2E_APP_URL')));
-      await expectNoPolicyReports(page);
+      expect(await policyReports(page), 'the content security policy refused something').toEqual(
+        [],
+      );
     },
   },
 );
