@@ -103,6 +103,22 @@ for (const [language, locale] of LANGUAGES) {
         await expectRightToLeft(cards.nth(0), cards.nth(1));
       }
 
+      await page.locator('.home-screen .product-card[data-product-id="7"]').first().click();
+      const details = page.locator('.product-details-screen:not(.ion-page-hidden)');
+      await expect(details.locator('.details-name')).toBeVisible();
+      await walk.check('product details');
+      await details.locator('.details-view-all').click();
+      await expect(page.locator('.product-reviews-screen .review-row').first()).toBeVisible();
+      await walk.check('reviews');
+
+      await page.goBack();
+      await page.goBack();
+      await expect(page.locator('.home-screen')).toBeVisible();
+
+      await tabButton(page, 'coupons').click();
+      await expect(page).toHaveURL(/\/tabs\/coupons$/);
+      await walk.check('coupons tab');
+
       await tabButton(page, 'categories').click();
       await expect(page.locator('.shop-by-category-screen .master-category-card')).toHaveCount(2);
       await walk.check('categories tab');
@@ -126,21 +142,11 @@ for (const [language, locale] of LANGUAGES) {
       await expect(app.visiblePage().locator('.list-header-card')).toBeVisible();
       await walk.check('brand products');
 
-      await tabButton(page, 'home').click();
       const search = page.locator('.app-bar').locator('input').first();
       await search.fill('milk');
       await search.press('Enter');
       await expect(page.locator('.search-results-screen .product-card').first()).toBeVisible();
       await walk.check('search results');
-
-      await tabButton(page, 'home').click();
-      await page.locator('.home-screen .product-card[data-product-id="7"]').first().click();
-      const details = page.locator('.product-details-screen:not(.ion-page-hidden)');
-      await expect(details.locator('.details-name')).toBeVisible();
-      await walk.check('product details');
-      await details.locator('.details-view-all').click();
-      await expect(page.locator('.product-reviews-screen .review-row').first()).toBeVisible();
-      await walk.check('reviews');
 
       await goTo(app, '/scanner');
       await expect(page.locator('.barcode-scanner-screen').getByRole('alert')).toBeVisible();
@@ -207,7 +213,11 @@ for (const [language, locale] of LANGUAGES) {
         }),
       );
       await expect(page.locator('.route-map-screen .map-view .map-circle--source')).toHaveCount(1);
-      await walk.check('route map', page.locator('.route-map-screen').last());
+      const routeMap = page.locator('.route-map-screen').last();
+      await walk.check('route map', routeMap);
+      // The map's own zoom buttons speak the shopper's language too.
+      const zoomIn = language === 'Arabic' ? 'تكبير' : 'Zoom in';
+      await expect(routeMap.getByRole('button', { name: zoomIn, exact: true })).toBeVisible();
 
       await goTo(app, '/tabs/home/update');
       await walk.check('update page');
