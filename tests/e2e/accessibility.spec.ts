@@ -31,6 +31,8 @@ const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab=
  */
 class ScreenWalk {
   readonly findings: string[] = [];
+  /** Screens whose back button's place was checked. */
+  backButtonsChecked = 0;
 
   constructor(
     private readonly app: AppDriver,
@@ -61,6 +63,16 @@ class ScreenWalk {
       }));
       if (direction.page !== 'rtl' || direction.screen !== 'rtl') {
         this.findings.push(`${screen}: not right to left (${JSON.stringify(direction)})`);
+      }
+      // A back button starts its bar, so in Arabic it belongs on the right.
+      const back = where.getByRole('button', { name: 'رجوع', exact: true }).first();
+      if (await back.isVisible()) {
+        this.backButtonsChecked += 1;
+        const box = (await back.boundingBox())!;
+        const width = this.app.page.viewportSize()!.width;
+        if (box.x + box.width / 2 < width / 2) {
+          this.findings.push(`${screen}: the back button sits on the left`);
+        }
       }
     }
   }
@@ -165,6 +177,7 @@ for (const [language, locale] of LANGUAGES) {
       await walk.check('register');
 
       expect(walk.findings).toEqual([]);
+      if (language === 'Arabic') expect(walk.backButtonsChecked).toBeGreaterThan(0);
     });
 
     test("the shopper's own pages, signed in", async ({ app, page }) => {
