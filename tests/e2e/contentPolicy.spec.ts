@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, policyReports, test } from './support/fixtures';
 
 const SIGNED_IN = {
   token: 'dev-token-omar-1002',
@@ -81,4 +81,23 @@ test.describe('the walked screens load nothing the policy refuses', () => {
 
     expect(await reports()).toEqual([]);
   });
+});
+
+test('a refused load is reported with its directive and address, across a restart', async ({
+  app,
+  page,
+}) => {
+  await app.open({ preferences: { branchId: '1' } });
+  await page.evaluate(() => {
+    const picture = document.createElement('img');
+    picture.src = 'https://pictures.invalid/banner.png';
+    document.body.append(picture);
+  });
+  await expect.poll(() => policyReports(page)).toHaveLength(1);
+  await app.restart();
+  expect(await policyReports(page)).toEqual([
+    'img-src refused https://pictures.invalid/banner.png',
+  ]);
+  // Leaves the page clean for the harness's own check at the end of the test.
+  await page.evaluate(() => sessionStorage.removeItem('__policyViolations'));
 });

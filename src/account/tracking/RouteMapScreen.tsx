@@ -74,7 +74,7 @@ export const RouteMapScreen = observer(function RouteMapScreen() {
                 initialCamera={{ target: destination, zoom: 15, tilt: 30, bearing: 0 }}
                 circles={circles}
                 routeLines={routeLines}
-                zoomButtons
+                zoomButtons={{ zoomIn: t('Zoom in'), zoomOut: t('Zoom out') }}
                 style={applied}
                 onMapCreated={applyMapStyle}
               />

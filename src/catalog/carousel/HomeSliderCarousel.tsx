@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { SliderItem } from '../../models/SliderItem';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { openBannerTarget } from '../banner/openBannerTarget';
@@ -19,6 +20,7 @@ interface HomeSliderCarouselProps {
  * entry points to; the loading pictures stand still and ignore taps.
  */
 export function HomeSliderCarousel(props: HomeSliderCarouselProps) {
+  const { t } = useTranslation();
   const context = useBannerContext();
   const [currentPage, setCurrentPage] = useState(0);
   const controller = useRef<CarouselController | null>(null);
@@ -41,6 +43,7 @@ export function HomeSliderCarousel(props: HomeSliderCarouselProps) {
             key={index}
             type="button"
             className="home-slider-page"
+            aria-label={t('offerNumber', { number: index + 1 })}
             onClick={() =>
               openBannerTarget(context, slider.productId, slider.category, slider.sliderPath)
             }

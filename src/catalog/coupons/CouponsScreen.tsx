@@ -45,6 +45,7 @@ export function CouponsScreen() {
 
 /** The first banner of one position (the others of that position are not shown here). */
 const BannerSlot = observer(function BannerSlot(props: { position: number }) {
+  const { t } = useTranslation();
   const banners = useViewModel(BannerViewModel);
   const context = useBannerContext();
   if (banners.isLoadingBanners) {
@@ -59,6 +60,7 @@ const BannerSlot = observer(function BannerSlot(props: { position: number }) {
       type="button"
       className="coupon-banner"
       data-position={props.position}
+      aria-label={t('offerNumber', { number: props.position })}
       onClick={() => openBannerTarget(context, banner.productId, banner.category, banner.link)}
     >
       <img src={banner.image} alt="" draggable={false} />

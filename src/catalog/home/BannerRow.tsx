@@ -18,7 +18,7 @@ export const BannerRow = observer(function BannerRow() {
   return (
     <div className="banner-row home-section" data-section="banners">
       {banners.banners.map((banner, index) => (
-        <BannerTile key={index} banner={banner} />
+        <BannerTile key={index} banner={banner} number={index + 1} />
       ))}
     </div>
   );

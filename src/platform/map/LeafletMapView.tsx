@@ -53,7 +53,8 @@ export default function LeafletMapView(props: MapViewProps) {
   latest.current = props;
 
   const interactive = props.interactive !== false;
-  const zoomButtons = props.zoomButtons === true;
+  const zoomIn = props.zoomButtons?.zoomIn;
+  const zoomOut = props.zoomButtons?.zoomOut;
 
   useEffect(() => {
     const container = box.current;
@@ -63,7 +64,7 @@ export default function LeafletMapView(props: MapViewProps) {
       center: latLng(initialCamera.target),
       zoom: initialCamera.zoom,
       zoomSnap: 0,
-      zoomControl: zoomButtons,
+      zoomControl: false,
       attributionControl: settings.mapTileUrl !== '',
       dragging: interactive,
       touchZoom: interactive,
@@ -74,6 +75,9 @@ export default function LeafletMapView(props: MapViewProps) {
     });
     if (settings.mapTileUrl !== '') {
       L.tileLayer(settings.mapTileUrl, { attribution: settings.mapTileAttribution }).addTo(map);
+    }
+    if (zoomIn !== undefined && zoomOut !== undefined) {
+      L.control.zoom({ zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
     }
     layers.current = L.layerGroup().addTo(map);
     mapRef.current = map;
@@ -92,7 +96,7 @@ export default function LeafletMapView(props: MapViewProps) {
       mapRef.current = null;
       layers.current = null;
     };
-  }, [interactive, zoomButtons]);
+  }, [interactive, zoomIn, zoomOut]);
 
   const { markers, circles, routeLines } = props;
   useEffect(() => {

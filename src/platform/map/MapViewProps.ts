@@ -31,7 +31,8 @@ export interface MapViewProps {
   routeLines?: readonly MapRouteLine[];
   /** False for a preview that cannot be dragged, zoomed or turned. */
   interactive?: boolean;
-  zoomButtons?: boolean;
+  /** Zoom buttons with these accessible names (in the shopper's language); none when absent. */
+  zoomButtons?: { zoomIn: string; zoomOut: string };
   style?: MapStyle;
   /** Accessible name of the map. */
   label: string;

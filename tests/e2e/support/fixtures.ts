@@ -116,6 +116,45 @@ async function routeToWorkerStore(context: BrowserContext, from: string, to: str
   );
 }
 
+interface PolicyReport {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+const POLICY_REPORTS_KEY = '__policyViolations';
+
+/**
+ * Keeps what the page's content security policy refused, in the tab's session storage so
+ * reports made before a reload (a restart of the app) still count.
+ */
+async function recordPolicyReports(context: BrowserContext) {
+  await context.addInitScript((key: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const reports = JSON.parse(sessionStorage.getItem(key) ?? '[]') as PolicyReport[];
+      const source = event.sourceFile === '' ? '' : `${event.sourceFile}:${event.lineNumber}`;
+      reports.push({ directive: event.effectiveDirective, blocked: event.blockedURI, source });
+      sessionStorage.setItem(key, JSON.stringify(reports));
+    });
+  }, POLICY_REPORTS_KEY);
+}
+
+/** What the page's policy refused so far, one line each: directive, blocked address, source. */
+export async function policyReports(page: Page): Promise<string[]> {
+  if (page.isClosed() || !page.url().startsWith('http')) return [];
+  const reports = await page
+    .evaluate(
+      (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as PolicyReport[],
+      POLICY_REPORTS_KEY,
+    )
+    .catch(() => [] as PolicyReport[]);
+  return reports.map(
+    (report) =>
+      `${report.directive} refused ${report.blocked || '(inline)'}` +
+      (report.source === '' ? '' : ` at ${report.source}`),
+  );
+}
+
 function requiredEnv(name: string): string {
   const value = process.env[name];
   if (value === undefined) throw new Error(`${name} is not set: run through playwright`);
@@ -136,6 +175,7 @@ export const test = base.extend<{ store: StoreControl; app: AppDriver }, { worke
     ],
     context: async ({ context, workerStore }, use) => {
       await routeToWorkerStore(context, requiredEnv('E2E_STORE_URL'), workerStore.origin);
+      await recordPolicyReports(context);
       await use(context);
     },
     // Every test starts on a freshly reset dev store, whether it asks for it or not.
@@ -149,6 +189,9 @@ export const test = base.extend<{ store: StoreControl; app: AppDriver }, { worke
     ],
     app: async ({ page }, use) => {
       await use(new AppDriver(page, requiredEnv('E2E_APP_URL')));
+      expect(await policyReports(page), 'the content security policy refused something').toEqual(
+        [],
+      );
     },
   },
 );
