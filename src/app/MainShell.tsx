@@ -12,9 +12,9 @@ import { showAppSnackBar } from '../ui/feedback';
 import { statusBarStyler } from '../platform/statusBar';
 import { BranchChooserSheet } from './BranchChooserSheet';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
-import { CartTabIcon } from './shell/CartTabIcon';
 import { SearchSuggestions } from './shell/SearchSuggestions';
-import { CART_TAB, SHELL_TABS } from './shell/shellTabs';
+import { SHELL_TABS } from './shell/shellTabs';
+import { ShellTabIcon } from './shell/ShellTabIcon';
 import { ShellTopBar } from './shell/ShellTopBar';
 import { TabControllerSync } from './shell/TabControllerSync';
 import { ShellViewModel } from './ShellViewModel';
@@ -78,8 +78,8 @@ export const MainShell = observer(function MainShell() {
     void statusBarStyler.apply(paletteFor(isDarkMode).bar, isDarkMode);
   }, [isDarkMode]);
 
-  // The same route elements on every redraw of the shell (a tab tap redraws it): the outlet
-  // then leaves the pages it holds alone instead of drawing every one of them again.
+  // The same route elements on every redraw of the shell (a theme change, the branch chooser):
+  // the outlet then leaves the pages it holds alone instead of drawing every one of them again.
   const tabRoutes = useMemo(
     () => [
       ...renderRoutes(tabStackRoutes()),
@@ -88,7 +88,6 @@ export const MainShell = observer(function MainShell() {
     [],
   );
 
-  const activeIndex = shell.tabController.index;
   return (
     <IonTabs className="main-shell">
       <ShellTopBar slot="top" />
@@ -96,22 +95,12 @@ export const MainShell = observer(function MainShell() {
       <TabControllerSync />
       <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
       <IonTabBar slot="bottom" className="shell-tab-bar">
-        {SHELL_TABS.map((tab, index) => {
-          const active = index === activeIndex;
-          const Icon = tab.icon;
-          return (
-            <IonTabButton key={tab.tab} tab={tab.tab} href={tab.path}>
-              {tab.tab === CART_TAB ? (
-                <CartTabIcon tab={tab} active={active} />
-              ) : (
-                <span className="tab-icon">
-                  <Icon size={24} weight={active ? 'fill' : 'regular'} aria-hidden />
-                </span>
-              )}
-              <IonLabel>{tab.title}</IonLabel>
-            </IonTabButton>
-          );
-        })}
+        {SHELL_TABS.map((tab, index) => (
+          <IonTabButton key={tab.tab} tab={tab.tab} href={tab.path}>
+            <ShellTabIcon index={index} />
+            <IonLabel>{tab.title}</IonLabel>
+          </IonTabButton>
+        ))}
       </IonTabBar>
       <BranchChooserSheet
         isOpen={branchSheetOpen || shell.branchChooserRequested}

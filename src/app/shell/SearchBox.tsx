@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { MagnifyingGlass, XCircle } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
@@ -6,12 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
+import { useStableRouter } from '../../shared/StableRouter';
 
 /** The shell's product search field, bound to the search view model's text. */
 export const SearchBox = observer(function SearchBox() {
   const { t } = useTranslation();
   const search = useViewModel(SearchViewModel);
-  const router = useIonRouter();
+  // Not Ionic's router, which changes on every route change and would redraw the bar with it.
+  const router = useStableRouter();
   const text = search.searchField.text;
 
   const onSearchChanged = (value: string) => {
