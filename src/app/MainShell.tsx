@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
@@ -50,28 +50,39 @@ function initShell(account: AccountViewModel, products: ProductViewModel): void 
 }
 
 /**
- * The page under everything else: the top bar with the search box, the five tabs (each with
- * its own stack), the cart badge and the live search suggestions. On a first start it asks
- * for a branch once its first frame is on screen after the splash.
+ * Starts the shell once the splash has ended. A component of its own, so the splash's end
+ * redraws only this and not the shell with every page it holds.
  */
-export const MainShell = observer(function MainShell() {
+function ShellStarter(props: { onNoBranch: () => void }) {
   const shell = useViewModel(ShellViewModel);
   const account = useViewModel(AccountViewModel);
-  const theme = useViewModel(ThemeViewModel);
   const products = useViewModel(ProductViewModel);
-  const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const started = useRef(false);
   const splashEnded = useSplashEnded();
+  const { onNoBranch } = props;
 
   useEffect(() => {
     if (!splashEnded || started.current) return;
     started.current = true;
     initShell(account, products);
     const checkBranchChosen = () => {
-      if (!shell.hasStoredBranch()) setBranchSheetOpen(true);
+      if (!shell.hasStoredBranch()) onNoBranch();
     };
     requestAnimationFrame(checkBranchChosen);
-  }, [account, products, shell, splashEnded]);
+  }, [account, products, shell, splashEnded, onNoBranch]);
+  return null;
+}
+
+/**
+ * The page under everything else: the top bar with the search box, the five tabs (each with
+ * its own stack), the cart badge and the live search suggestions. On a first start it asks
+ * for a branch once its first frame is on screen after the splash.
+ */
+export const MainShell = observer(function MainShell() {
+  const shell = useViewModel(ShellViewModel);
+  const theme = useViewModel(ThemeViewModel);
+  const [branchSheetOpen, setBranchSheetOpen] = useState(false);
+  const openBranchSheet = useCallback(() => setBranchSheetOpen(true), []);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {
@@ -90,6 +101,7 @@ export const MainShell = observer(function MainShell() {
 
   return (
     <IonTabs className="main-shell">
+      <ShellStarter onNoBranch={openBranchSheet} />
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
       <TabControllerSync />
