@@ -1,10 +1,11 @@
-import { IonSpinner, useIonRouter } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import type { Product } from '../../models/Product';
 import { openProductPage } from '../../catalog';
 import { useViewModel } from '../../shared/useViewModel';
+import { useStableRouter } from '../../shared/StableRouter';
 
 /** At most this many suggestions show, however many products the search found. */
 export const MAX_SUGGESTIONS = 4;
@@ -15,7 +16,8 @@ export const MAX_SUGGESTIONS = 4;
  */
 export const SearchSuggestions = observer(function SearchSuggestions(props: { slot: string }) {
   const search = useViewModel(SearchViewModel);
-  const router = useIonRouter();
+  // Not Ionic's router, which changes on every route change and would redraw this with it.
+  const router = useStableRouter();
 
   if (search.isSearching) {
     return (
