@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
@@ -12,9 +12,9 @@ import { showAppSnackBar } from '../ui/feedback';
 import { statusBarStyler } from '../platform/statusBar';
 import { BranchChooserSheet } from './BranchChooserSheet';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
-import { CartTabIcon } from './shell/CartTabIcon';
 import { SearchSuggestions } from './shell/SearchSuggestions';
-import { CART_TAB, SHELL_TABS } from './shell/shellTabs';
+import { SHELL_TABS } from './shell/shellTabs';
+import { ShellTabIcon } from './shell/ShellTabIcon';
 import { ShellTopBar } from './shell/ShellTopBar';
 import { TabControllerSync } from './shell/TabControllerSync';
 import { ShellViewModel } from './ShellViewModel';
@@ -50,36 +50,47 @@ function initShell(account: AccountViewModel, products: ProductViewModel): void 
 }
 
 /**
- * The page under everything else: the top bar with the search box, the five tabs (each with
- * its own stack), the cart badge and the live search suggestions. On a first start it asks
- * for a branch once its first frame is on screen after the splash.
+ * Starts the shell once the splash has ended. A component of its own, so the splash's end
+ * redraws only this and not the shell with every page it holds.
  */
-export const MainShell = observer(function MainShell() {
+function ShellStarter(props: { onNoBranch: () => void }) {
   const shell = useViewModel(ShellViewModel);
   const account = useViewModel(AccountViewModel);
-  const theme = useViewModel(ThemeViewModel);
   const products = useViewModel(ProductViewModel);
-  const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const started = useRef(false);
   const splashEnded = useSplashEnded();
+  const { onNoBranch } = props;
 
   useEffect(() => {
     if (!splashEnded || started.current) return;
     started.current = true;
     initShell(account, products);
     const checkBranchChosen = () => {
-      if (!shell.hasStoredBranch()) setBranchSheetOpen(true);
+      if (!shell.hasStoredBranch()) onNoBranch();
     };
     requestAnimationFrame(checkBranchChosen);
-  }, [account, products, shell, splashEnded]);
+  }, [account, products, shell, splashEnded, onNoBranch]);
+  return null;
+}
+
+/**
+ * The page under everything else: the top bar with the search box, the five tabs (each with
+ * its own stack), the cart badge and the live search suggestions. On a first start it asks
+ * for a branch once its first frame is on screen after the splash.
+ */
+export const MainShell = observer(function MainShell() {
+  const shell = useViewModel(ShellViewModel);
+  const theme = useViewModel(ThemeViewModel);
+  const [branchSheetOpen, setBranchSheetOpen] = useState(false);
+  const openBranchSheet = useCallback(() => setBranchSheetOpen(true), []);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {
     void statusBarStyler.apply(paletteFor(isDarkMode).bar, isDarkMode);
   }, [isDarkMode]);
 
-  // The same route elements on every redraw of the shell (a tab tap redraws it): the outlet
-  // then leaves the pages it holds alone instead of drawing every one of them again.
+  // The same route elements on every redraw of the shell (a theme change, the branch chooser):
+  // the outlet then leaves the pages it holds alone instead of drawing every one of them again.
   const tabRoutes = useMemo(
     () => [
       ...renderRoutes(tabStackRoutes()),
@@ -88,30 +99,20 @@ export const MainShell = observer(function MainShell() {
     [],
   );
 
-  const activeIndex = shell.tabController.index;
   return (
     <IonTabs className="main-shell">
+      <ShellStarter onNoBranch={openBranchSheet} />
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
       <TabControllerSync />
       <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
       <IonTabBar slot="bottom" className="shell-tab-bar">
-        {SHELL_TABS.map((tab, index) => {
-          const active = index === activeIndex;
-          const Icon = tab.icon;
-          return (
-            <IonTabButton key={tab.tab} tab={tab.tab} href={tab.path}>
-              {tab.tab === CART_TAB ? (
-                <CartTabIcon tab={tab} active={active} />
-              ) : (
-                <span className="tab-icon">
-                  <Icon size={24} weight={active ? 'fill' : 'regular'} aria-hidden />
-                </span>
-              )}
-              <IonLabel>{tab.title}</IonLabel>
-            </IonTabButton>
-          );
-        })}
+        {SHELL_TABS.map((tab, index) => (
+          <IonTabButton key={tab.tab} tab={tab.tab} href={tab.path}>
+            <ShellTabIcon index={index} />
+            <IonLabel>{tab.title}</IonLabel>
+          </IonTabButton>
+        ))}
       </IonTabBar>
       <BranchChooserSheet
         isOpen={branchSheetOpen || shell.branchChooserRequested}

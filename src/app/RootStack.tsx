@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { MainShell } from './MainShell';
 import { navigatorKey } from '../shared/navigation';
@@ -23,11 +23,14 @@ export function setUpIonic(): void {
  * starts a new shell. While hidden it is laid out as usual but not drawn.
  */
 export function ShellFrame(props: { generation: number; onNewShell: () => void; hidden: boolean }) {
-  return (
-    <IonApp className={props.hidden ? 'behind-splash' : undefined}>
-      <RootStack key={props.generation} onNewShell={props.onNewShell} />
-    </IonApp>
+  const { generation, onNewShell } = props;
+  // The same element while the generation stays: the splash's end then changes the frame's
+  // class only, and leaves the root stack and its router alone.
+  const stack = useMemo(
+    () => <RootStack key={generation} onNewShell={onNewShell} />,
+    [generation, onNewShell],
   );
+  return <IonApp className={props.hidden ? 'behind-splash' : undefined}>{stack}</IonApp>;
 }
 
 /** The root stack: the shell with its tabs, and the pages that cover it. */

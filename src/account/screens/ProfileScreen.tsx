@@ -7,7 +7,6 @@ import {
   IonList,
   IonPage,
   IonToggle,
-  useIonRouter,
 } from '@ionic/react';
 import {
   ArrowLeft,
@@ -45,6 +44,7 @@ import {
   WISHLIST_PATH,
 } from '../../shared/paths';
 import { serviceLocator } from '../../shared/ServiceRegistry';
+import { useStableRouter } from '../../shared/StableRouter';
 import { PREFERENCES } from '../../shared/serviceTokens';
 import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/shellServices';
 import { useViewModel } from '../../shared/useViewModel';
@@ -104,7 +104,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const shell = useViewModel(SHELL_SETTINGS);
   const tabs = useViewModel(SHELL_TAB_JUMPS);
   const context = useSessionContext();
-  const router = useIonRouter();
+  // Stays the same across route changes: the tab's page does not redraw on every tab tap.
+  const router = useStableRouter();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [changePasswordOpen, setChangePasswordOpen] = useState(false);
 

@@ -1,8 +1,8 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import type { Order } from '../../models/Order';
 import type { PageNavigator } from '../../shared/navigation';
 import { ROUTE_MAP_PATH } from '../../shared/paths';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../ui/feedback';
 import { t } from '../../ui/i18n';
@@ -35,7 +35,8 @@ export function openOrderRoute(
 
 /** `openOrderRoute` for a screen: the route map goes onto the stack the shopper is on. */
 export function useOpenOrderRoute(): (order: Order) => void {
-  const router = useIonRouter();
+  // The stable router: order cards holding this must not redraw on every route change.
+  const router = useStableRouter();
   const tracking = useViewModel(TrackingViewModel);
   return useCallback(
     (order: Order) =>

@@ -1,9 +1,10 @@
-import { IonSpinner, useIonRouter } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SearchViewModel } from '../../catalog/search/SearchViewModel';
 import type { Product } from '../../models/Product';
 import { openProductPage, SuggestionList } from '../../catalog';
 import { useViewModel } from '../../shared/useViewModel';
+import { useStableRouter } from '../../shared/StableRouter';
 
 const SHELL_CLASSES = {
   box: 'shell-suggestions__box',
@@ -19,7 +20,8 @@ const SHELL_CLASSES = {
  */
 export const SearchSuggestions = observer(function SearchSuggestions(props: { slot: string }) {
   const search = useViewModel(SearchViewModel);
-  const router = useIonRouter();
+  // Not Ionic's router, which changes on every route change and would redraw this with it.
+  const router = useStableRouter();
 
   if (search.isSearching) {
     return (

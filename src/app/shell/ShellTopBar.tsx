@@ -1,14 +1,15 @@
-import { useIonRouter } from '@ionic/react';
 import { Barcode } from '@phosphor-icons/react';
 import { useTranslation } from 'react-i18next';
 import logo from '../../assets/images/logo.png';
 import { SCANNER_PATH } from '../../shared/paths';
 import { SearchBox } from './SearchBox';
+import { useStableRouter } from '../../shared/StableRouter';
 
 /** The fixed bar above every tab: the logo, the search box and the scanner button. */
 export function ShellTopBar(props: { slot: string }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  // Not Ionic's router, which changes on every route change and would redraw the bar with it.
+  const router = useStableRouter();
   return (
     <header className="app-bar" slot={props.slot}>
       <img className="app-bar__logo" src={logo} alt="Al Zentro Market" />

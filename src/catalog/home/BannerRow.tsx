@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useViewModel } from '../../shared/useViewModel';
 import { BannerTile } from './BannerTile';
 import { BannerViewModel } from './BannerViewModel';
+import { useSectionLoading } from './HomeReveal';
 
 /** Every banner, whatever its position, in a sideways row. */
 export const BannerRow = observer(function BannerRow() {
   const banners = useViewModel(BannerViewModel);
-  if (banners.isLoadingBanners) {
+  if (useSectionLoading(banners.isLoadingBanners)) {
     return (
       <div className="home-spinner">
         <IonSpinner name="circular" />

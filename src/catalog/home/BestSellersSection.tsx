@@ -5,6 +5,7 @@ import { DealsViewModel } from './DealsViewModel';
 import { ProductRow } from './ProductRow';
 import { SampleProductCard } from './SampleProductCard';
 import { SectionHeader } from './SectionHeader';
+import { useSectionLoading } from './HomeReveal';
 
 const SAMPLE_CARDS = [0, 1, 2];
 
@@ -12,10 +13,11 @@ const SAMPLE_CARDS = [0, 1, 2];
 export const BestSellersSection = observer(function BestSellersSection() {
   const { t } = useTranslation();
   const deals = useViewModel(DealsViewModel);
+  const loading = useSectionLoading(deals.isLoadingBestSellers);
   return (
     <section className="home-section" data-section="best-sellers">
       <SectionHeader title={t('Best Sellers')} />
-      {deals.isLoadingBestSellers ? (
+      {loading ? (
         <div className="best-sellers-loading" aria-busy="true">
           {SAMPLE_CARDS.map((card) => (
             <SampleProductCard

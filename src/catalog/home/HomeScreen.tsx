@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel } from '../../account';
 import { UPDATE_CHECK } from '../../shared/shellServices';
@@ -17,15 +17,24 @@ import { DealsViewModel } from './DealsViewModel';
 import { DietProductsViewModel } from './DietProductsViewModel';
 import { FeaturedProductsViewModel } from './FeaturedProductsViewModel';
 import { listenForForegroundMessages } from './foregroundMessages';
+import { HomeRevealProvider } from './HomeReveal';
 import { HomeSliderSection } from './HomeSliderSection';
 import { NewProductsViewModel } from './NewProductsViewModel';
 import { ProductSection } from './ProductSection';
+import { settledTogether } from './settledTogether';
 import { startHomeTab } from './startHomeTab';
 import { TopBrandsSection } from './TopBrandsSection';
 import { TopCategoriesSection } from './TopCategoriesSection';
 import { TopDealsSection } from './TopDealsSection';
 import '../catalogTheme.css';
 import './home.css';
+
+/**
+ * How long the first answers that have come in wait for the rest. The answers of one start
+ * usually come within a few milliseconds of each other: shown together, the long page is laid
+ * out and painted once instead of once per section.
+ */
+export const FIRST_ANSWERS_WINDOW_MS = 150;
 
 /**
  * The home tab: one scrolling page of sections, each following its own view model. Its first
@@ -47,13 +56,16 @@ export function HomeScreen() {
 
   const started = useRef(false);
   const splashEnded = useSplashEnded();
+  // Behind the splash the sections already show their loading look, so it is laid out (the
+  // slider's carousel included) before the splash goes.
+  const [firstAnswersIn, setFirstAnswersIn] = useState(false);
   // Before the first frame the shopper sees, so it shows every section loading; not before the
   // splash has ended, as the tab is already drawn behind it.
   useLayoutEffect(() => {
     // Once per home tab: a language switch builds a new shell, and with it a new home tab.
     if (!splashEnded || started.current) return;
     started.current = true;
-    startHomeTab(
+    const loads = startHomeTab(
       {
         appVersion,
         account,
@@ -68,6 +80,7 @@ export function HomeScreen() {
       },
       i18n.language,
     );
+    void settledTogether(loads, FIRST_ANSWERS_WINDOW_MS).then(() => setFirstAnswersIn(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [splashEnded]);
   useEffect(() => listenForForegroundMessages(), []);
@@ -75,32 +88,34 @@ export function HomeScreen() {
   return (
     <IonPage className="home-screen">
       <IonContent className="catalog-content">
-        <HomeSliderSection />
-        <TopCategoriesSection />
-        <ProductSection
-          name="special-products"
-          source={featuredProducts}
-          title={t('SpecialProducts')}
-          emptyText={t('NoNewProducts')}
-          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'featured'))}
-        />
-        <ProductSection
-          name="new-products"
-          source={newProducts}
-          title={t('NewProducts')}
-          emptyText={t('NoNewProducts')}
-          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'new'))}
-        />
-        <TopDealsSection />
-        <BannerRow />
-        <BestSellersSection />
-        <TopBrandsSection />
-        <ProductSection
-          name="diet-products"
-          source={dietProducts}
-          title={t('DietProducts')}
-          onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'diet'))}
-        />
+        <HomeRevealProvider value={splashEnded && firstAnswersIn}>
+          <HomeSliderSection />
+          <TopCategoriesSection />
+          <ProductSection
+            name="special-products"
+            source={featuredProducts}
+            title={t('SpecialProducts')}
+            emptyText={t('NoNewProducts')}
+            onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'featured'))}
+          />
+          <ProductSection
+            name="new-products"
+            source={newProducts}
+            title={t('NewProducts')}
+            emptyText={t('NoNewProducts')}
+            onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'new'))}
+          />
+          <TopDealsSection />
+          <BannerRow />
+          <BestSellersSection />
+          <TopBrandsSection />
+          <ProductSection
+            name="diet-products"
+            source={dietProducts}
+            title={t('DietProducts')}
+            onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'diet'))}
+          />
+        </HomeRevealProvider>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { HomeSliderCarousel } from '../carousel/HomeSliderCarousel';
 import { BannerViewModel } from './BannerViewModel';
+import { useSectionLoading } from './HomeReveal';
 
 const LOADING_PICTURES = [
   'assets/images/logo.png',
@@ -14,7 +15,7 @@ const LOADING_PICTURES = [
 /** The slider at the top: three shimmering logos while the sliders load, then the sliders. */
 export const HomeSliderSection = observer(function HomeSliderSection() {
   const banners = useViewModel(BannerViewModel);
-  if (banners.isLoadingSliders) {
+  if (useSectionLoading(banners.isLoadingSliders)) {
     const logo = imageAsset('assets/images/logo.png');
     const style = {
       '--silhouette': logo === undefined ? 'none' : `url("${logo}")`,

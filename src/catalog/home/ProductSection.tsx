@@ -3,6 +3,7 @@ import type { Product } from '../../models/Product';
 import { ProductRow } from './ProductRow';
 import { SectionHeader } from './SectionHeader';
 import { SectionPlaceholder } from './SectionPlaceholder';
+import { useSectionLoading } from './HomeReveal';
 
 /** The part of a section view model a home product section reads. */
 export interface ProductSectionSource {
@@ -23,7 +24,7 @@ interface ProductSectionProps {
 /** A home section of products: placeholder, empty state, or header and row. */
 export const ProductSection = observer(function ProductSection(props: ProductSectionProps) {
   const { source } = props;
-  if (source.isLoadingSection) return <SectionPlaceholder />;
+  if (useSectionLoading(source.isLoadingSection)) return <SectionPlaceholder />;
   if (source.sectionProducts.length === 0) {
     if (props.emptyText === undefined) return null;
     return (

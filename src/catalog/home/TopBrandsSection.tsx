@@ -6,6 +6,7 @@ import { BrandsPlaceholder } from './BrandsPlaceholder';
 import { BrandViewModel } from './BrandViewModel';
 import { SectionHeader } from './SectionHeader';
 import { ShopByBrandsHeader } from './ShopByBrandsHeader';
+import { useSectionLoading } from './HomeReveal';
 
 const SHOWN_BRANDS = 4;
 
@@ -13,12 +14,13 @@ const SHOWN_BRANDS = 4;
 export const TopBrandsSection = observer(function TopBrandsSection() {
   const { t } = useTranslation();
   const brands = useViewModel(BrandViewModel);
+  const loading = useSectionLoading(brands.isLoadingBrands);
   return (
     <section className="home-section" data-section="brands">
       <ShopByBrandsHeader />
       <SectionHeader title={t('Top Brands')} />
       <div className="top-brands-box">
-        {brands.isLoadingBrands ? (
+        {loading ? (
           <BrandsPlaceholder />
         ) : (
           <div className="top-brands-grid">

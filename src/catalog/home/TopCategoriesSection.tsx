@@ -5,11 +5,12 @@ import { CategoryViewModel } from '../category/CategoryViewModel';
 import { SectionHeader } from './SectionHeader';
 import { TopCategoriesPlaceholder } from './TopCategoriesPlaceholder';
 import { TopCategoryTile } from './TopCategoryTile';
+import { useSectionLoading } from './HomeReveal';
 
 export const TopCategoriesSection = observer(function TopCategoriesSection() {
   const { t } = useTranslation();
   const categories = useViewModel(CategoryViewModel);
-  if (categories.isLoadingTopCategories) return <TopCategoriesPlaceholder />;
+  if (useSectionLoading(categories.isLoadingTopCategories)) return <TopCategoriesPlaceholder />;
   if (categories.topCategories.length === 0) return null;
   return (
     <section className="home-section" data-section="top-categories">

@@ -6,13 +6,14 @@ import { DealsViewModel } from './DealsViewModel';
 import { ProductRow } from './ProductRow';
 import { SectionHeader } from './SectionHeader';
 import { SectionPlaceholder } from './SectionPlaceholder';
+import { useSectionLoading } from './HomeReveal';
 
 /** The first deal's products; "View All" switches to the coupons tab, which shows every deal. */
 export const TopDealsSection = observer(function TopDealsSection() {
   const { t } = useTranslation();
   const deals = useViewModel(DealsViewModel);
   const shell = useViewModel(SHELL_TAB_JUMPS);
-  if (deals.isLoadingDeals) return <SectionPlaceholder />;
+  if (useSectionLoading(deals.isLoadingDeals)) return <SectionPlaceholder />;
   const list = deals.topDeals?.deals;
   if (list === undefined || list === null) return null;
   if (list.length === 0) {

@@ -26,21 +26,25 @@ export interface HomeTabServices {
 /**
  * Starts everything the home tab shows, one call after the other and none awaited, so the
  * requests run side by side; each load raises its flag at once, so the first frame already
- * shows every section loading. (The tab then listens for foreground push messages.)
+ * shows every section loading. (The tab then listens for foreground push messages.) Returns
+ * the loads that fill the page, so it can show their answers together.
  */
-export function startHomeTab(services: HomeTabServices, uiLanguage: string): void {
+export function startHomeTab(services: HomeTabServices, uiLanguage: string): Promise<unknown>[] {
   void services.appVersion.checkForUpdate();
+  const loads: Promise<unknown>[] = [];
   if (services.account.isLoggedIn()) {
-    void services.cart.fetchCart();
-    void services.account.fetchWishlist();
+    loads.push(services.cart.fetchCart(), services.account.fetchWishlist());
   }
-  void services.categories.fetchTopCategories(uiLanguage);
-  void services.deals.fetchTopDeals();
-  void services.banners.fetchSliders();
-  void services.banners.fetchBanners();
-  void services.brands.fetchTopBrands();
-  void services.deals.fetchBestSellers();
-  void services.newProducts.fetchNewProducts();
-  void services.featuredProducts.fetchFeaturedProducts();
-  void services.dietProducts.fetchDietProducts();
+  loads.push(
+    services.categories.fetchTopCategories(uiLanguage),
+    services.deals.fetchTopDeals(),
+    services.banners.fetchSliders(),
+    services.banners.fetchBanners(),
+    services.brands.fetchTopBrands(),
+    services.deals.fetchBestSellers(),
+    services.newProducts.fetchNewProducts(),
+    services.featuredProducts.fetchFeaturedProducts(),
+    services.dietProducts.fetchDietProducts(),
+  );
+  return loads;
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { HomeScreen } from '../../../../src/catalog/home/HomeScreen';
+import { FIRST_ANSWERS_WINDOW_MS, HomeScreen } from '../../../../src/catalog/home/HomeScreen';
 import { startHomeTab, type HomeTabServices } from '../../../../src/catalog/home/startHomeTab';
 import { SplashEndedProvider } from '../../../../src/shared/splashEnded';
 import { homeViewModels, productJson, type HomeAnswers } from './homeFixture';
@@ -120,6 +120,9 @@ describe('the home tab behind the splash', () => {
     expect(fixture.cart.fetchCart).not.toHaveBeenCalled();
     expect(fixture.account.fetchWishlist).not.toHaveBeenCalled();
     expect(view.container.querySelector('.home-screen')).not.toBeNull();
+    // The loading look is already drawn, so nothing has to be laid out when the splash goes.
+    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
+    expect(view.container.querySelector('.slider-shimmer')).not.toBeNull();
 
     act(() => endSplash());
     expect(fixture.cart.fetchCart).toHaveBeenCalledTimes(1);
@@ -263,5 +266,40 @@ describe('the home tab', () => {
     await waitFor(() => expect(section('top-categories')).not.toBeNull());
     fireEvent.click(section('top-categories')!.querySelector('.top-category-tile') as HTMLElement);
     await waitFor(() => expect(currentLocation.pathname).toBe('/tabs/home/category/7'));
+  });
+});
+
+describe('the first answers of the home tab', () => {
+  const everyAnswer: HomeAnswers = {
+    ...filled,
+    featured: [productJson(6, { name: 'Special' })],
+    diet: [productJson(8, { name: 'Light' })],
+  };
+  const shown = (section: (name: string) => Element | null) =>
+    ['top-deals', 'special-products', 'new-products', 'diet-products', 'banners'].filter(
+      (name) => section(name) !== null,
+    );
+  const allSections = ['top-deals', 'special-products', 'new-products', 'diet-products', 'banners'];
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('shows every section at once when every answer is in', async () => {
+    const { section, view } = showHome(everyAnswer);
+    await act(async () => undefined);
+    expect(shown(section)).toEqual(allSections);
+    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(0);
+  });
+
+  it('holds the answers that are in while one is missing, for a short while only', async () => {
+    // No answer to the sliders: the others wait, then show without it.
+    const { section, view } = showHome({ ...everyAnswer, sliders: undefined });
+    await act(async () => undefined);
+    expect(shown(section)).toEqual([]);
+    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
+
+    await act(async () => vi.advanceTimersByTime(FIRST_ANSWERS_WINDOW_MS));
+    expect(shown(section)).toEqual(allSections);
+    expect(view.container.querySelector('.slider-shimmer')).not.toBeNull();
   });
 });
