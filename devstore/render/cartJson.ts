@@ -11,28 +11,20 @@ type Json = Record<string, unknown>;
  * `base_grand_total`; an accepted promo code takes its share off `grand_total`.
  */
 export function cartJson(context: ShopContext, cart: CartState): Json {
-  const { catalogue } = context.state;
   let total = 0;
-  const items = cart.lines.flatMap((line) => {
-    const product = findProduct(catalogue, line.productId);
-    if (product === undefined) return [];
-    const unit = unitPriceAt(context.terms, product);
-    const lineTotal = Math.round(unit * line.quantity * 100) / 100;
+  const items = pricedLines(context, cart).map(({ line, product, json, unit, lineTotal }) => {
     total += lineTotal;
-    const json = productJson(context, product);
-    return [
-      {
-        id: line.id,
-        product_id: product.id,
-        name: json.name,
-        quantity: line.quantity,
-        price: money(unit),
-        base_price: money(unit),
-        total: money(lineTotal),
-        base_total: money(lineTotal),
-        product: json,
-      },
-    ];
+    return {
+      id: line.id,
+      product_id: product.id,
+      name: json.name,
+      quantity: line.quantity,
+      price: money(unit),
+      base_price: money(unit),
+      total: money(lineTotal),
+      base_total: money(lineTotal),
+      product: json,
+    };
   });
   const subTotal = Math.round(total * 100) / 100;
   const coupon = couponOf(context, cart);
@@ -54,7 +46,18 @@ export function cartJson(context: ShopContext, cart: CartState): Json {
 }
 
 /** The promo code applied to the cart, while the store still knows it. */
-export function couponOf(context: ShopContext, cart: CartState): CouponFixture | undefined {
+function couponOf(context: ShopContext, cart: CartState): CouponFixture | undefined {
   if (cart.couponCode === undefined) return undefined;
   return context.state.coupons.find((coupon) => coupon.code === cart.couponCode);
+}
+
+/** The cart's lines whose products exist, each with its price at the branch and its total. */
+export function pricedLines(context: ShopContext, cart: CartState) {
+  return cart.lines.flatMap((line) => {
+    const product = findProduct(context.state.catalogue, line.productId);
+    if (product === undefined) return [];
+    const unit = unitPriceAt(context.terms, product);
+    const lineTotal = Math.round(unit * line.quantity * 100) / 100;
+    return [{ line, product, json: productJson(context, product), unit, lineTotal }];
+  });
 }

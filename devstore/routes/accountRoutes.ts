@@ -5,9 +5,9 @@ import type { DevStore } from '../createDevStore';
 import type { CustomerAccount } from '../state/types';
 import { bodyOf } from './query';
 
-export const loggedInMessage = 'Logged in successfully.';
-export const userExistsMessage = 'user already exist';
-export const phoneTakenMessage = 'The phone has already been taken.';
+const loggedInMessage = 'Logged in successfully.';
+const userExistsMessage = 'user already exist';
+const phoneTakenMessage = 'The phone has already been taken.';
 
 const stamp = '2024-03-01T09:00:00.000000Z';
 

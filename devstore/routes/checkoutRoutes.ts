@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireCustomer } from '../auth';
 import type { DevStore } from '../createDevStore';
-import { cartJson } from '../render/cartJson';
-import { findProduct, productJson } from '../render/catalogueJson';
-import { contextOf, langOf, money, unitPriceAt } from '../render/ShopContext';
+import { cartJson, pricedLines } from '../render/cartJson';
+import { contextOf, langOf, money } from '../render/ShopContext';
 import { orderOfCart, type OrderLineState, type OrderState } from '../state/orders';
 import { bodyOf, queryValue, wholeNumber } from './query';
 
@@ -70,22 +69,17 @@ export function registerCheckoutRoutes(app: FastifyInstance, store: DevStore): v
     const priced = cartJson(shop, cart);
     const shipmentId = wholeNumber(body.shipment_method) ?? null;
     const method = state.shippingMethods.find((entry) => entry.id === shipmentId);
-    const lines: OrderLineState[] = cart.lines.flatMap((line) => {
-      const product = findProduct(state.catalogue, line.productId);
-      if (product === undefined) return [];
-      const unit = unitPriceAt(shop.terms, product);
-      return [
-        {
-          id: state.nextOrderItemId++,
-          productId: product.id,
-          name: String(productJson(shop, product).name),
-          quantity: line.quantity,
-          price: money(unit),
-          total: money(Math.round(unit * line.quantity * 100) / 100),
-          status: 'ORDERED',
-        },
-      ];
-    });
+    const lines: OrderLineState[] = pricedLines(shop, cart).map(
+      ({ line, product, json, unit, lineTotal }) => ({
+        id: state.nextOrderItemId++,
+        productId: product.id,
+        name: String(json.name),
+        quantity: line.quantity,
+        price: money(unit),
+        total: money(lineTotal),
+        status: 'ORDERED',
+      }),
+    );
     const addressId = wholeNumber(body.shipping_address);
     const address = state.places.addressesOf(customerId).find((saved) => saved.id === addressId);
     const id = state.nextOrderId++;

@@ -7,7 +7,7 @@ import { describeApiError } from '../api/describeApiError';
 import { Customer } from '../models/Customer';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { platformSecretStore, type SecretStore } from '../platform/secureStorage';
-import { readPushToken } from './pushToken';
+import { pushToken as devicePushToken } from './push/pushToken';
 import {
   KEPT_AFTER_SESSION,
   KEPT_PASSWORD_ENTRY,
@@ -31,7 +31,7 @@ export class AccountRepository {
     private readonly api: ApiClient,
     private readonly preferences: PreferencesStore,
     private readonly secrets: SecretStore = platformSecretStore,
-    private readonly pushToken: () => Promise<string> = readPushToken,
+    private readonly pushToken: () => Promise<string> = devicePushToken,
   ) {}
 
   /** The text of the sign-in flag, or undefined when the shopper is signed out. */

@@ -296,10 +296,6 @@ export class AccountViewModel {
     registrationFlows.checkOtp(this, onWrongCode, onRightCode);
   }
 
-  registrationBody(): Record<string, string> {
-    return registrationFlows.registrationBody(this);
-  }
-
   registerAfterOtp(callbacks: registrationFlows.RegisterCallbacks) {
     return registrationFlows.registerAfterOtp(this, callbacks);
   }

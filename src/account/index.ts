@@ -10,7 +10,5 @@ export { useAddressSheet } from './address/AddressSheet';
 export { placesRoutes } from './placesRoutes';
 export { openOrderRoute, useOpenOrderRoute } from './tracking/useOpenOrderRoute';
 export { PushNotificationService, type OpenPushTarget } from './push/PushNotificationService';
-export { pushToken } from './push/pushToken';
 export { accountRoutes } from './accountRoutes';
-export { readPushToken, setPushTokenSource, type PushTokenSource } from './pushToken';
 export type { SessionContext } from './SessionContext';

@@ -152,7 +152,6 @@ export class CartViewModel {
   payableAmount = 0;
 
   // The card road's values at the payment service, replaced by every card road.
-  gatewayAuthToken: string | undefined = undefined;
   gatewayOrderId: number | undefined = undefined;
   paymentToken: string | undefined = undefined;
   /** A confirmed payment whose store order is not placed yet. */
@@ -276,7 +275,7 @@ export class CartViewModel {
 
   /** Raises the quantity of the product's line by one. */
   quickIncrement(product: Product, callbacks: IncreaseCallbacks): Promise<void> {
-    return this.increaseLine(this.lineOf(product.id), this.lineOf(product.id), 1, callbacks);
+    return this.increaseQuantity(product.id, 1, callbacks);
   }
 
   /** Raises the quantity of the product's first line by `amount`. */
@@ -503,16 +502,14 @@ export class CartViewModel {
   /** Asks the payment service for a payment page; raises when the service cannot be used. */
   async payByCard(): Promise<OrderOutcome> {
     const auth = await this.paymentGateway.requestAuthToken();
-    runInAction(() => {
-      this.gatewayAuthToken = textOrUndefined(isJsonMap(auth) ? auth.token : undefined);
-    });
-    await this.createGatewayOrder();
-    return this.requestPaymentKey();
+    const authToken = textOrUndefined(isJsonMap(auth) ? auth.token : undefined);
+    await this.createGatewayOrder(authToken);
+    return this.requestPaymentKey(authToken);
   }
 
-  async createGatewayOrder(): Promise<void> {
+  private async createGatewayOrder(authToken: string | undefined): Promise<void> {
     const answer = await this.paymentGateway.registerGatewayOrder(
-      this.gatewayAuthToken,
+      authToken,
       amountInCents(this.grandTotal),
     );
     runInAction(() => {
@@ -520,9 +517,9 @@ export class CartViewModel {
     });
   }
 
-  async requestPaymentKey(): Promise<OrderOutcome> {
+  private async requestPaymentKey(authToken: string | undefined): Promise<OrderOutcome> {
     const answer = await this.paymentGateway.requestPaymentToken(
-      this.gatewayAuthToken,
+      authToken,
       amountInCents(this.payableAmount),
       this.gatewayOrderId,
     );

@@ -3,7 +3,7 @@ import type { JsonValue } from '../models/json';
 import { settings } from '../platform/settings';
 
 /** The card-payment service's currency, whatever language the app runs in. */
-export const PAYMENT_CURRENCY = 'EGP';
+const PAYMENT_CURRENCY = 'EGP';
 
 /** How long a payment key stays valid, in seconds. */
 const PAYMENT_KEY_LIFETIME_S = 3600;

@@ -1,3 +1,4 @@
+import { decimalText as decimalNumberText } from '../catalog';
 import type { ShippingMethod } from '../models/ShippingMethod';
 import type { CartAmount } from './CartViewModel';
 
@@ -5,7 +6,7 @@ import type { CartAmount } from './CartViewModel';
 const SURCHARGED_METHOD_TITLE = 'Zentro Delivery';
 const SURCHARGE = 10;
 
-export const PICKUP_METHOD_TITLE = 'Pickup';
+const PICKUP_METHOD_TITLE = 'Pickup';
 
 export function isPickup(method: ShippingMethod | undefined): boolean {
   return method?.title === PICKUP_METHOD_TITLE;
@@ -28,6 +29,5 @@ export function amountText(amount: CartAmount | undefined): string {
 /** A total as a decimal number with at least one digit after the point ("120" → "120.0"). */
 export function decimalText(amount: CartAmount | undefined): string {
   const value = Number(amount);
-  if (!Number.isFinite(value)) return amountText(amount);
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return Number.isFinite(value) ? decimalNumberText(value) : amountText(amount);
 }

@@ -107,6 +107,11 @@ export interface Settings {
   appVersion: string;
 }
 
+const directionsBaseUrl = text(
+  import.meta.env.VITE_DIRECTIONS_BASE_URL,
+  DEFAULT_DIRECTIONS_BASE_URL,
+);
+
 const firebaseProjectId = text(
   import.meta.env.VITE_FIREBASE_PROJECT_ID,
   DEFAULT_FIREBASE_PROJECT_ID,
@@ -128,9 +133,9 @@ export const settings: Settings = {
       firebaseAuthDomainOf(firebaseProjectId),
     ),
   },
-  directionsBaseUrl: text(import.meta.env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL),
+  directionsBaseUrl,
   directionsApiKey: text(import.meta.env.VITE_DIRECTIONS_API_KEY, ''),
-  directionsUrl: `${text(import.meta.env.VITE_DIRECTIONS_BASE_URL, DEFAULT_DIRECTIONS_BASE_URL)}json`,
+  directionsUrl: `${directionsBaseUrl}json`,
   mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL, ''),
   mapTileAttribution: text(import.meta.env.VITE_MAP_TILE_ATTRIBUTION, ''),
   paymentBaseUrl: text(import.meta.env.VITE_PAYMENT_BASE_URL, DEFAULT_PAYMENT_BASE_URL),

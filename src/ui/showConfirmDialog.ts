@@ -12,7 +12,7 @@ export async function showConfirmDialog(
   message: string,
   onYes: () => void,
 ): Promise<HTMLIonAlertElement> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const alert = await alertController.create({
     header: title,
     message,

@@ -13,8 +13,6 @@ export type { PageRoute };
  *   bottom tabs stay visible.
  * - Any other path (`/search`, `/scanner`, `/product/:id`, ...) goes onto the root stack and
  *   covers the shell.
- * - An entry for a tab's first screen (`/tabs/cart`) or for a page the shell opens (`/search`,
- *   `/scanner`, `/product/:id`) replaces the shell's stand-in page for that path.
  *
  * Load heavy pages lazily (`lazy(() => import('...'))`) so the first route stays small.
  */

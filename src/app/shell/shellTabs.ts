@@ -7,6 +7,14 @@ import {
   type Icon,
 } from '@phosphor-icons/react';
 
+import {
+  CART_TAB_PATH,
+  CATEGORIES_TAB_PATH,
+  COUPONS_TAB_PATH,
+  HOME_TAB_PATH,
+  PROFILE_TAB_PATH,
+} from '../../shared/paths';
+
 /** One tab of the shell's bottom bar; its first screen lives at `path`. */
 export interface ShellTab {
   /** Ionic's name of the tab. */
@@ -19,11 +27,11 @@ export interface ShellTab {
 
 /** The five tabs, in the order of the tab controller's index. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { tab: 'home', title: 'Home', path: '/tabs/home', icon: House },
-  { tab: 'categories', title: 'Categories', path: '/tabs/categories', icon: SquaresFour },
-  { tab: 'coupons', title: 'Coupons', path: '/tabs/coupons', icon: SealPercent },
-  { tab: 'cart', title: 'Cart', path: '/tabs/cart', icon: ShoppingCart },
-  { tab: 'profile', title: 'Profile', path: '/tabs/profile', icon: User },
+  { tab: 'home', title: 'Home', path: HOME_TAB_PATH, icon: House },
+  { tab: 'categories', title: 'Categories', path: CATEGORIES_TAB_PATH, icon: SquaresFour },
+  { tab: 'coupons', title: 'Coupons', path: COUPONS_TAB_PATH, icon: SealPercent },
+  { tab: 'cart', title: 'Cart', path: CART_TAB_PATH, icon: ShoppingCart },
+  { tab: 'profile', title: 'Profile', path: PROFILE_TAB_PATH, icon: User },
 ];
 
 export const CART_TAB = 'cart';

@@ -5,7 +5,6 @@ import {
   IonItem,
   IonLabel,
   IonModal,
-  useIonRouter,
 } from '@ionic/react';
 import { MapTrifold, Truck } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AccountViewModel, useOpenOrderRoute } from '../../account';
 import type { Order } from '../../models/Order';
 import { phoneDialer } from '../../platform/phone';
+import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
 import { showCancelOrderDialog } from './cancelOrderDialog';
@@ -50,7 +50,7 @@ export const OrderCard = observer(function OrderCard(props: { order: Order }) {
   const { order } = props;
   const { t } = useTranslation();
   const orders = useViewModel(AccountViewModel).orders;
-  const router = useIonRouter();
+  const router = useStableRouter();
   const openOrderRoute = useOpenOrderRoute();
   const [returnsOpen, setReturnsOpen] = useState(false);
   const actions = orderActions(order.statusMobile);

@@ -8,7 +8,7 @@ import { defineOverlayElements } from '../../ui/overlayElements';
  * while the cancel runs, then closes both; "Close" only closes the question.
  */
 export async function showCancelOrderDialog(cancel: () => Promise<void>): Promise<void> {
-  defineOverlayElements();
+  await defineOverlayElements();
   let running = false;
   const alert = await alertController.create({
     message: t('Are you sure you want cancel this order'),

@@ -1,5 +1,5 @@
 /** The chip label of each status code, shown as written in every language. */
-export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
+const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
   PENDING_COLLECTION: 'Pending Collection',
   COLLECTING: 'Collecting',
   ORDER_COLLECTED: 'Collected',

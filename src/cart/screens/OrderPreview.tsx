@@ -5,7 +5,7 @@ import { AddressCard } from '../../account';
 import type { CartLine } from '../../models/CartLine';
 import { useViewModel } from '../../shared/useViewModel';
 import { CartViewModel, ONLINE_METHOD_CODE } from '../CartViewModel';
-import { amountText, decimalText, PICKUP_METHOD_TITLE } from '../orderAmounts';
+import { amountText, decimalText, isPickup } from '../orderAmounts';
 import { CartItemCard } from './CartItemCard';
 
 /** Shown as written, in every language. */
@@ -50,7 +50,7 @@ export const OrderPreview = observer(function OrderPreview(props: OrderPreviewPr
       {title.includes('Delivery') && (
         <Row label={t('Estimated Shipping Time')} value={ONE_HOUR_TEXT} />
       )}
-      {cart.chosenAddress === undefined || title === PICKUP_METHOD_TITLE ? (
+      {cart.chosenAddress === undefined || isPickup(method) ? (
         <div className="order-preview__tile order-preview__strong">{LOCAL_PICKUP_TEXT}</div>
       ) : (
         <AddressCard address={cart.chosenAddress} readOnly />

@@ -9,7 +9,7 @@ const RETRY_ROLE = 'retry';
  * reference. Completes with true when they ask to send the order again.
  */
 export async function showPaidOrderNotPlacedDialog(reference: string): Promise<boolean> {
-  defineOverlayElements();
+  await defineOverlayElements();
   const alert = await alertController.create({
     message: i18n.t('paidOrderNotPlaced', { reference }),
     buttons: [
