@@ -66,7 +66,7 @@ const WishlistScreen = lazy(async () => ({
 }));
 
 /** The wishlist page, on the profile tab's stack. */
-export const wishlistRoute: PageRoute = { path: WISHLIST_PATH, component: WishlistScreen };
+const wishlistRoute: PageRoute = { path: WISHLIST_PATH, component: WishlistScreen };
 
 const ALL_TABS = ['home', 'categories', 'coupons', 'cart', 'profile'];
 

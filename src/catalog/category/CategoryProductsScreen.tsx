@@ -24,7 +24,7 @@ import './categories.css';
  * The name this page shows: English reads the second translation and any other language the
  * first (the reverse of the categories screen); the plain name when that entry has none.
  */
-export function categoryPageName(category: SubThirdCategory, uiLanguage: string): string {
+function categoryPageName(category: SubThirdCategory, uiLanguage: string): string {
   const entry = category.translations?.[uiLanguage === 'en' ? 1 : 0];
   return entry?.name ?? category.name ?? '';
 }
