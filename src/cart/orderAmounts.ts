@@ -1,4 +1,3 @@
-import { decimalText as decimalNumberText } from '../catalog';
 import type { ShippingMethod } from '../models/ShippingMethod';
 import type { CartAmount } from './CartViewModel';
 
@@ -29,5 +28,6 @@ export function amountText(amount: CartAmount | undefined): string {
 /** A total as a decimal number with at least one digit after the point ("120" → "120.0"). */
 export function decimalText(amount: CartAmount | undefined): string {
   const value = Number(amount);
-  return Number.isFinite(value) ? decimalNumberText(value) : amountText(amount);
+  if (!Number.isFinite(value)) return amountText(amount);
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

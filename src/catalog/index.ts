@@ -5,4 +5,3 @@ export { usePageContext, type PageContext } from './navigation/PageContext';
 export { ProductViewModel } from './product/ProductViewModel';
 export { ProductSearchBox } from './search/ProductSearchBox';
 export { SuggestionList } from './search/SuggestionList';
-export { decimalText } from './details/productDetails';
