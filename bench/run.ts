@@ -357,6 +357,10 @@ async function main(): Promise<void> {
       for (const run of runs) await run();
     }
 
+    if (process.env.BENCH_DEBUG === '1') {
+      console.log('app tab taps', (appSamples.get('tab') ?? []).map(Math.round).join(' '));
+      console.log('ref tab taps', (referenceSamples.get('tab') ?? []).map(Math.round).join(' '));
+    }
     const a = (name: string, q = 0.5) => quantile(appSamples.get(name) ?? [], q);
     const r = (name: string, q = 0.5) => quantile(referenceSamples.get(name) ?? [], q);
     console.log(

@@ -27,7 +27,7 @@ export interface DeliveryPersonState {
   id: number;
   name: string;
   phone: string;
-  /** File under /storage/, e.g. "people/courier.svg". */
+  /** File under /storage/, e.g. "people/courier.webp". */
   picture: string;
 }
 

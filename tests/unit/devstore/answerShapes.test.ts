@@ -15,13 +15,17 @@ import { callStore } from './storeHttp';
 
 const store = setUpDevStore();
 
-/** The picture answers 200 with an SVG from the store itself. */
+/** The picture answers 200 with a WebP image from the store itself. */
 async function expectServedPicture(address: string) {
   expect(address.startsWith(store().origin)).toBe(true);
   const response = await fetch(address);
   expect(response.status).toBe(200);
-  expect(response.headers.get('content-type')).toContain('image/svg+xml');
-  expect(await response.text()).toContain('<svg');
+  expect(response.headers.get('content-type')).toContain('image/webp');
+  const bytes = Buffer.from(await response.arrayBuffer());
+  expect([
+    bytes.subarray(0, 4).toString('latin1'),
+    bytes.subarray(8, 12).toString('latin1'),
+  ]).toEqual(['RIFF', 'WEBP']);
 }
 
 /** Counts the levels of a category map, following the first child that has children. */
