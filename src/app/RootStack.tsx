@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { MainShell } from './MainShell';
 import { navigatorKey } from '../shared/navigation';
@@ -20,17 +20,25 @@ export function setUpIonic(): void {
 
 /**
  * Ionic's frame around the root stack. A new generation throws the whole root stack away and
- * starts a new shell. While hidden it is laid out as usual but not drawn.
+ * starts a new shell. While hidden it is laid out and painted under the splash, which covers it
+ * and takes every tap, and it is kept from screen readers. (Hiding it with `visibility` or
+ * `inert` would make the splash's end restyle, and repaint, the whole shell at once.)
  */
 export function ShellFrame(props: { generation: number; onNewShell: () => void; hidden: boolean }) {
   const { generation, onNewShell } = props;
-  // The same element while the generation stays: the splash's end then changes the frame's
-  // class only, and leaves the root stack and its router alone.
+  // The same element while the generation stays: the splash's end then leaves the root stack
+  // and its router alone.
   const stack = useMemo(
     () => <RootStack key={generation} onNewShell={onNewShell} />,
     [generation, onNewShell],
   );
-  return <IonApp className={props.hidden ? 'behind-splash' : undefined}>{stack}</IonApp>;
+  // Ionic's element takes the attribute but never drops it again: set it on the element itself.
+  useLayoutEffect(() => {
+    const app = document.querySelector('ion-app');
+    if (props.hidden) app?.setAttribute('aria-hidden', 'true');
+    else app?.removeAttribute('aria-hidden');
+  }, [props.hidden]);
+  return <IonApp>{stack}</IonApp>;
 }
 
 /** The root stack: the shell with its tabs, and the pages that cover it. */

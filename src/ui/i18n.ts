@@ -46,9 +46,34 @@ void i18n.use(initReactI18next).init({
 i18n.on('languageChanged', (code: string) => applyDocumentLanguage(code));
 applyDocumentLanguage(i18n.language);
 
-/** Translates one text; a text with no translation is returned as it is. */
+/**
+ * Translations already looked up, per language. A list draws the same few texts on every card;
+ * each lookup through i18next walks its resource store and formatter, and a card would pay for
+ * it on every draw.
+ */
+const looked = new Map<string, Map<string, string>>();
+i18n.store.on('added', () => looked.clear());
+i18n.store.on('removed', () => looked.clear());
+
+/**
+ * Translates one text; a text with no translation is returned as it is. Components drawn many
+ * times over (cards, tiles, section headers) use this rather than `useTranslation`, whose set-up
+ * per component a long list cannot afford: a language switch builds a new shell, so they are
+ * drawn anew in the new language anyway.
+ */
 export function t(key: string): string {
-  return i18n.t(key);
+  const language = i18n.language;
+  let texts = looked.get(language);
+  if (texts === undefined) {
+    texts = new Map();
+    looked.set(language, texts);
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = i18n.t(key);
+    texts.set(key, text);
+  }
+  return text;
 }
 
 /** The current UI language. */

@@ -53,10 +53,17 @@ test.describe('first start', () => {
     await app.open({ waitForShell: false });
     await expect(page.locator('.splash img')).toBeVisible();
     const splashSeen = Date.now();
+    // The shell waits under the splash, which takes the taps; screen readers do not reach it.
+    await expect(page.locator('ion-tab-bar')).toBeAttached();
+    await expect(page.locator('ion-app')).toHaveAttribute('aria-hidden', 'true');
+    expect(
+      await page.evaluate(() => document.elementFromPoint(195, 800)?.closest('.splash') !== null),
+    ).toBe(true);
     await app.waitForShell();
     const splashShown = Date.now() - splashSeen;
     expect(splashShown).toBeGreaterThanOrEqual(3700);
     expect(splashShown).toBeLessThan(6000);
+    await expect(page.locator('ion-app')).not.toHaveAttribute('aria-hidden', /.*/);
 
     const sheet = branchSheet(page);
     await expect(sheet.getByText('Choose Branch')).toBeVisible();

@@ -8,7 +8,7 @@ import { useSectionLoading } from './HomeReveal';
 /** Every banner, whatever its position, in a sideways row. */
 export const BannerRow = observer(function BannerRow() {
   const banners = useViewModel(BannerViewModel);
-  if (useSectionLoading(banners.isLoadingBanners)) {
+  if (useSectionLoading(banners.isLoadingBanners, true)) {
     return (
       <div className="home-spinner">
         <IonSpinner name="circular" />

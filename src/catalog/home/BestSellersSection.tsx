@@ -13,7 +13,7 @@ const SAMPLE_CARDS = [0, 1, 2];
 export const BestSellersSection = observer(function BestSellersSection() {
   const { t } = useTranslation();
   const deals = useViewModel(DealsViewModel);
-  const loading = useSectionLoading(deals.isLoadingBestSellers);
+  const loading = useSectionLoading(deals.isLoadingBestSellers, true);
   return (
     <section className="home-section" data-section="best-sellers">
       <SectionHeader title={t('Best Sellers')} />

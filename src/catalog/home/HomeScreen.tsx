@@ -17,7 +17,7 @@ import { DealsViewModel } from './DealsViewModel';
 import { DietProductsViewModel } from './DietProductsViewModel';
 import { FeaturedProductsViewModel } from './FeaturedProductsViewModel';
 import { listenForForegroundMessages } from './foregroundMessages';
-import { HomeRevealProvider } from './HomeReveal';
+import { HomeRevealProvider, RevealStage } from './HomeReveal';
 import { HomeSliderSection } from './HomeSliderSection';
 import { NewProductsViewModel } from './NewProductsViewModel';
 import { ProductSection } from './ProductSection';
@@ -26,6 +26,7 @@ import { startHomeTab } from './startHomeTab';
 import { TopBrandsSection } from './TopBrandsSection';
 import { TopCategoriesSection } from './TopCategoriesSection';
 import { TopDealsSection } from './TopDealsSection';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import '../catalogTheme.css';
 import './home.css';
 
@@ -58,7 +59,7 @@ export function HomeScreen() {
   const splashEnded = useSplashEnded();
   // Behind the splash the sections already show their loading look, so it is laid out (the
   // slider's carousel included) before the splash goes.
-  const [firstAnswersIn, setFirstAnswersIn] = useState(false);
+  const [revealStage, setRevealStage] = useState<RevealStage>(RevealStage.none);
   // Before the first frame the shopper sees, so it shows every section loading; not before the
   // splash has ended, as the tab is already drawn behind it.
   useLayoutEffect(() => {
@@ -80,15 +81,22 @@ export function HomeScreen() {
       },
       i18n.language,
     );
-    void settledTogether(loads, FIRST_ANSWERS_WINDOW_MS).then(() => setFirstAnswersIn(true));
+    void settledTogether(loads, FIRST_ANSWERS_WINDOW_MS).then(() =>
+      setRevealStage(RevealStage.firstScreen),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [splashEnded]);
+  // The rest of the page once the first screen is on screen.
+  useEffect(() => {
+    if (revealStage !== RevealStage.firstScreen) return undefined;
+    return afterNextPaint(() => setRevealStage(RevealStage.all));
+  }, [revealStage]);
   useEffect(() => listenForForegroundMessages(), []);
 
   return (
     <IonPage className="home-screen">
       <IonContent className="catalog-content">
-        <HomeRevealProvider value={splashEnded && firstAnswersIn}>
+        <HomeRevealProvider value={splashEnded ? revealStage : RevealStage.none}>
           <HomeSliderSection />
           <TopCategoriesSection />
           <ProductSection
@@ -100,6 +108,7 @@ export function HomeScreen() {
           />
           <ProductSection
             name="new-products"
+            belowFirstScreen
             source={newProducts}
             title={t('NewProducts')}
             emptyText={t('NoNewProducts')}
@@ -111,6 +120,7 @@ export function HomeScreen() {
           <TopBrandsSection />
           <ProductSection
             name="diet-products"
+            belowFirstScreen
             source={dietProducts}
             title={t('DietProducts')}
             onViewAll={() => pages.push(viewAllPath(pages.stackPrefix, 'diet'))}

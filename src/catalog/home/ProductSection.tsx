@@ -19,12 +19,15 @@ interface ProductSectionProps {
   emptyText?: string;
   onViewAll: () => void;
   name: string;
+  /** Starts below the home tab's first screen. */
+  belowFirstScreen?: boolean;
 }
 
 /** A home section of products: placeholder, empty state, or header and row. */
 export const ProductSection = observer(function ProductSection(props: ProductSectionProps) {
   const { source } = props;
-  if (useSectionLoading(source.isLoadingSection)) return <SectionPlaceholder />;
+  if (useSectionLoading(source.isLoadingSection, props.belowFirstScreen === true))
+    return <SectionPlaceholder />;
   if (source.sectionProducts.length === 0) {
     if (props.emptyText === undefined) return null;
     return (

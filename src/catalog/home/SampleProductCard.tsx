@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { imageAsset } from '../../assets/images/imageAsset';
 import { nextSampleProductPath } from '../navigation/catalogPages';
 import { usePageContext } from '../navigation/PageContext';
 import { LikeButton } from '../product/LikeButton';
 import '../catalogTheme.css';
 import './home.css';
+import { t } from '../../ui/i18n';
 
 interface SampleProductCardProps {
   name: string;
@@ -17,7 +17,6 @@ interface SampleProductCardProps {
 
 /** A demonstration card with a fixed price; a tap opens the sample product page. */
 export function SampleProductCard(props: SampleProductCardProps) {
-  const { t } = useTranslation();
   const pages = usePageContext();
   const [liked, setLiked] = useState(false);
   const shimmer = props.shimmering === true ? ' shimmer' : '';

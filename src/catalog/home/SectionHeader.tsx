@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { t } from '../../ui/i18n';
 
 interface SectionHeaderProps {
   /** Already translated. */
@@ -9,7 +9,6 @@ interface SectionHeaderProps {
 
 /** A home section's title over a short rule, with "View All" at the end of the row. */
 export function SectionHeader(props: SectionHeaderProps) {
-  const { t } = useTranslation();
   return (
     <div className="section-header">
       <h2 className="section-title">{props.title}</h2>

@@ -14,7 +14,7 @@ const SHOWN_BRANDS = 4;
 export const TopBrandsSection = observer(function TopBrandsSection() {
   const { t } = useTranslation();
   const brands = useViewModel(BrandViewModel);
-  const loading = useSectionLoading(brands.isLoadingBrands);
+  const loading = useSectionLoading(brands.isLoadingBrands, true);
   return (
     <section className="home-section" data-section="brands">
       <ShopByBrandsHeader />

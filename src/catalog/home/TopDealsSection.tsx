@@ -13,7 +13,7 @@ export const TopDealsSection = observer(function TopDealsSection() {
   const { t } = useTranslation();
   const deals = useViewModel(DealsViewModel);
   const shell = useViewModel(SHELL_TAB_JUMPS);
-  if (useSectionLoading(deals.isLoadingDeals)) return <SectionPlaceholder />;
+  if (useSectionLoading(deals.isLoadingDeals, true)) return <SectionPlaceholder />;
   const list = deals.topDeals?.deals;
   if (list === undefined || list === null) return null;
   if (list.length === 0) {

@@ -1,6 +1,5 @@
 import { ShoppingCartSimple, ShoppingCart } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { AccountViewModel } from '../../account';
 import { useViewModel } from '../../shared/useViewModel';
 import { imageAsset } from '../../assets/images/imageAsset';
@@ -16,6 +15,7 @@ import {
 import { useProductCardServices } from './useProductCardServices';
 import '../catalogTheme.css';
 import './ProductCard.css';
+import { t } from '../../ui/i18n';
 
 interface ProductCardProps {
   product?: Product;
@@ -36,7 +36,6 @@ function firstImageOf(product: Product | undefined): string | undefined {
  * in the cart (or one more of it), the heart likes it. It fills the slot its list gives it.
  */
 export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
-  const { t } = useTranslation();
   const services = useProductCardServices();
   const cart = useViewModel(CartViewModel);
   const account = useViewModel(AccountViewModel);

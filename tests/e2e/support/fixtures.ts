@@ -91,8 +91,10 @@ export class AppDriver {
     await this.waitForShell();
   }
 
+  /** The shell is drawn under the splash already: it is ready once the splash has gone. */
   async waitForShell(): Promise<void> {
     await expect(this.page.locator('ion-tab-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
   }
 
   /** The page Ionic is showing; hidden pages stay in the DOM. */

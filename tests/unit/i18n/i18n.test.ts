@@ -81,6 +81,16 @@ describe('lookup', () => {
     expect(t('NoNewProducts')).toBe('No new products');
   });
 
+  it('answers from its memory only while the language and the translations stay the same', async () => {
+    await i18n.changeLanguage('en');
+    expect(t('Please wait...')).toBe('Please wait...');
+    await i18n.changeLanguage('ar');
+    expect(t('Please wait...')).toBe('يرجى الانتظار...');
+    expect(t('Not translated yet')).toBe('Not translated yet');
+    i18n.addResource('ar', 'translation', 'Not translated yet', 'مترجم الآن');
+    expect(t('Not translated yet')).toBe('مترجم الآن');
+  });
+
   it('shows values as written, with no HTML escaping', () => {
     i18n.addResource('en', 'translation', 'Terms & conditions', 'Terms & <conditions>');
     expect(t('Terms & conditions')).toBe('Terms & <conditions>');

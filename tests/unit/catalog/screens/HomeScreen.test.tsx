@@ -227,7 +227,9 @@ describe('the home tab', () => {
     expect(section('special-products')!.textContent).toBe('No new products');
     expect(section('diet-products')).toBeNull();
     expect(screen.queryByText('Diet Products')).toBeNull();
-    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(0);
+    await waitFor(() =>
+      expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(0),
+    );
   });
 
   it('shows "No deals currently" for an empty deal list, and nothing without one', async () => {
@@ -276,17 +278,39 @@ describe('the first answers of the home tab', () => {
     diet: [productJson(8, { name: 'Light' })],
   };
   const shown = (section: (name: string) => Element | null) =>
-    ['top-deals', 'special-products', 'new-products', 'diet-products', 'banners'].filter(
-      (name) => section(name) !== null,
-    );
-  const allSections = ['top-deals', 'special-products', 'new-products', 'diet-products', 'banners'];
+    [
+      'top-categories',
+      'special-products',
+      'new-products',
+      'top-deals',
+      'banners',
+      'diet-products',
+    ].filter((name) => section(name) !== null);
+  const firstScreen = ['top-categories', 'special-products'];
+  const allSections = [...firstScreen, 'new-products', 'top-deals', 'banners', 'diet-products'];
+  /** The frame that paints the first screen, and the one after it. */
+  const twoFrames = () =>
+    act(async () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+    });
 
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
-  it('shows every section at once when every answer is in', async () => {
+  it('shows the first screen once every answer is in, and the rest once that is painted', async () => {
     const { section, view } = showHome(everyAnswer);
     await act(async () => undefined);
+    expect(shown(section)).toEqual(firstScreen);
+    expect(view.container.querySelector('.slider-shimmer')).toBeNull();
+    // New products, top deals and diet products still show their loading look.
+    expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(3);
+
+    await twoFrames();
     expect(shown(section)).toEqual(allSections);
     expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(0);
   });
@@ -295,10 +319,13 @@ describe('the first answers of the home tab', () => {
     // No answer to the sliders: the others wait, then show without it.
     const { section, view } = showHome({ ...everyAnswer, sliders: undefined });
     await act(async () => undefined);
+    await twoFrames();
     expect(shown(section)).toEqual([]);
     expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
 
     await act(async () => vi.advanceTimersByTime(FIRST_ANSWERS_WINDOW_MS));
+    expect(shown(section)).toEqual(firstScreen);
+    await twoFrames();
     expect(shown(section)).toEqual(allSections);
     expect(view.container.querySelector('.slider-shimmer')).not.toBeNull();
   });
