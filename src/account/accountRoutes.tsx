@@ -1,20 +1,16 @@
-import { lazy } from 'react';
 import type { PageRoute } from '../shared/PageRoute';
 import { LOGIN_PATH, PROFILE_TAB_PATH } from '../shared/paths';
 import { COMPLETE_REGISTRATION_PATH, CONFIRM_REGISTRATION_PATH } from './accountPaths';
+import { lazyPage } from '../shared/lazyPage';
 
-const ProfileScreen = lazy(async () => ({
-  default: (await import('./screens/ProfileScreen')).ProfileScreen,
-}));
-const LoginScreen = lazy(async () => ({
-  default: (await import('./screens/LoginScreen')).LoginScreen,
-}));
-const CompleteRegistrationScreen = lazy(async () => ({
-  default: (await import('./screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
-}));
-const ConfirmRegistrationScreen = lazy(async () => ({
-  default: (await import('./screens/ConfirmRegistrationScreen')).ConfirmRegistrationScreen,
-}));
+const ProfileScreen = lazyPage(async () => (await import('./screens/ProfileScreen')).ProfileScreen);
+const LoginScreen = lazyPage(async () => (await import('./screens/LoginScreen')).LoginScreen);
+const CompleteRegistrationScreen = lazyPage(
+  async () => (await import('./screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,
+);
+const ConfirmRegistrationScreen = lazyPage(
+  async () => (await import('./screens/ConfirmRegistrationScreen')).ConfirmRegistrationScreen,
+);
 
 /** The profile tab and the sign-in and registration pages. */
 export const accountRoutes: PageRoute[] = [

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { PageRoute } from '../shared/PageRoute';
 import {
   ABOUT_PATH,
@@ -8,25 +7,22 @@ import {
   NOTIFICATIONS_PATH,
   ROUTE_MAP_PATH,
 } from '../shared/paths';
+import { lazyPage } from '../shared/lazyPage';
 
-const AddressesScreen = lazy(async () => ({
-  default: (await import('./address/AddressesScreen')).AddressesScreen,
-}));
-const AddressFormPage = lazy(() => import('./address/AddressFormPage'));
-const RouteMapScreen = lazy(async () => ({
-  default: (await import('./tracking/RouteMapScreen')).RouteMapScreen,
-}));
+const AddressesScreen = lazyPage(
+  async () => (await import('./address/AddressesScreen')).AddressesScreen,
+);
+const AddressFormPage = lazyPage(async () => (await import('./address/AddressFormPage')).default);
+const RouteMapScreen = lazyPage(
+  async () => (await import('./tracking/RouteMapScreen')).RouteMapScreen,
+);
 
-const NotificationsScreen = lazy(async () => ({
-  default: (await import('./notifications/NotificationsScreen')).NotificationsScreen,
-}));
+const NotificationsScreen = lazyPage(
+  async () => (await import('./notifications/NotificationsScreen')).NotificationsScreen,
+);
 
-const AboutScreen = lazy(async () => ({
-  default: (await import('./info/AboutScreen')).AboutScreen,
-}));
-const ContactScreen = lazy(async () => ({
-  default: (await import('./info/ContactScreen')).ContactScreen,
-}));
+const AboutScreen = lazyPage(async () => (await import('./info/AboutScreen')).AboutScreen);
+const ContactScreen = lazyPage(async () => (await import('./info/ContactScreen')).ContactScreen);
 
 /** The pages of saved addresses, the route map, messages, about and contact. */
 export const placesRoutes: PageRoute[] = [

@@ -10,8 +10,8 @@ import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
 import { useViewModel } from '../shared/useViewModel';
 
-// The first tab's code, loaded behind the splash with the shell.
-export { preloadHomeTab } from '../catalog';
+// The tabs' first pages, loaded behind the splash with the shell.
+export { preloadTabPages } from './routes/routeTable';
 
 /** Ionic's settings for the whole run; set before its first element is drawn. */
 export function setUpIonic(): void {

@@ -1,13 +1,11 @@
-import { lazy } from 'react';
 import type { PageRoute } from '../shared/PageRoute';
 import { CART_TAB_PATH, ORDER_SUCCESS_PATH } from '../shared/paths';
+import { lazyPage } from '../shared/lazyPage';
 
-const CartScreen = lazy(async () => ({
-  default: (await import('./screens/CartScreen')).CartScreen,
-}));
-const OrderSuccessScreen = lazy(async () => ({
-  default: (await import('./screens/OrderSuccessScreen')).OrderSuccessScreen,
-}));
+const CartScreen = lazyPage(async () => (await import('./screens/CartScreen')).CartScreen);
+const OrderSuccessScreen = lazyPage(
+  async () => (await import('./screens/OrderSuccessScreen')).OrderSuccessScreen,
+);
 
 /** The cart tab and the page after a placed order. */
 export const cartRoutes: PageRoute[] = [

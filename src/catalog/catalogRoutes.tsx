@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { PageRoute } from '../shared/PageRoute';
 import {
   CATEGORIES_SCREEN_PATH,
@@ -7,63 +6,53 @@ import {
   SEARCH_RESULTS_PATH,
   WISHLIST_PATH,
 } from '../shared/paths';
+import { lazyPage } from '../shared/lazyPage';
 
-/** The first tab's code: out of the entry script, and loaded while the splash shows. */
-export function preloadHomeTab(): Promise<unknown> {
-  return import('./home/HomeScreen');
-}
+const HomeScreen = lazyPage(async () => (await import('./home/HomeScreen')).HomeScreen);
+const CouponsScreen = lazyPage(async () => (await import('./coupons/CouponsScreen')).CouponsScreen);
 
-const HomeScreen = lazy(async () => ({
-  default: (await import('./home/HomeScreen')).HomeScreen,
-}));
-const CouponsScreen = lazy(async () => ({
-  default: (await import('./coupons/CouponsScreen')).CouponsScreen,
-}));
-
-const DietProductsScreen = lazy(async () => ({
-  default: (await import('./viewall/DietProductsScreen')).DietProductsScreen,
-}));
-const NewProductsScreen = lazy(async () => ({
-  default: (await import('./viewall/NewProductsScreen')).NewProductsScreen,
-}));
-const FeaturedProductsScreen = lazy(async () => ({
-  default: (await import('./viewall/FeaturedProductsScreen')).FeaturedProductsScreen,
-}));
-const ShopByCategoryScreen = lazy(async () => ({
-  default: (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
-}));
-const CategoriesScreen = lazy(async () => ({
-  default: (await import('./category/CategoriesScreen')).CategoriesScreen,
-}));
-const CategoryProductsScreen = lazy(async () => ({
-  default: (await import('./category/CategoryProductsScreen')).CategoryProductsScreen,
-}));
-const BrandsScreen = lazy(async () => ({
-  default: (await import('./brand/BrandsScreen')).BrandsScreen,
-}));
-const BrandProductsScreen = lazy(async () => ({
-  default: (await import('./brand/BrandProductsScreen')).BrandProductsScreen,
-}));
-const SearchResultsScreen = lazy(async () => ({
-  default: (await import('./search/SearchResultsScreen')).SearchResultsScreen,
-}));
+const DietProductsScreen = lazyPage(
+  async () => (await import('./viewall/DietProductsScreen')).DietProductsScreen,
+);
+const NewProductsScreen = lazyPage(
+  async () => (await import('./viewall/NewProductsScreen')).NewProductsScreen,
+);
+const FeaturedProductsScreen = lazyPage(
+  async () => (await import('./viewall/FeaturedProductsScreen')).FeaturedProductsScreen,
+);
+const ShopByCategoryScreen = lazyPage(
+  async () => (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
+);
+const CategoriesScreen = lazyPage(
+  async () => (await import('./category/CategoriesScreen')).CategoriesScreen,
+);
+const CategoryProductsScreen = lazyPage(
+  async () => (await import('./category/CategoryProductsScreen')).CategoryProductsScreen,
+);
+const BrandsScreen = lazyPage(async () => (await import('./brand/BrandsScreen')).BrandsScreen);
+const BrandProductsScreen = lazyPage(
+  async () => (await import('./brand/BrandProductsScreen')).BrandProductsScreen,
+);
+const SearchResultsScreen = lazyPage(
+  async () => (await import('./search/SearchResultsScreen')).SearchResultsScreen,
+);
 // The camera and its decoder load only when the scanner opens.
-const BarcodeScannerScreen = lazy(async () => ({
-  default: (await import('./scanner/BarcodeScannerScreen')).BarcodeScannerScreen,
-}));
-const SampleProductScreen = lazy(async () => ({
-  default: (await import('./sample/SampleProductScreen')).SampleProductScreen,
-}));
+const BarcodeScannerScreen = lazyPage(
+  async () => (await import('./scanner/BarcodeScannerScreen')).BarcodeScannerScreen,
+);
+const SampleProductScreen = lazyPage(
+  async () => (await import('./sample/SampleProductScreen')).SampleProductScreen,
+);
 
-const ProductDetailsScreen = lazy(async () => ({
-  default: (await import('./details/ProductDetailsScreen')).ProductDetailsScreen,
-}));
-const ProductReviewsScreen = lazy(async () => ({
-  default: (await import('./reviews/ProductReviewsScreen')).ProductReviewsScreen,
-}));
-const WishlistScreen = lazy(async () => ({
-  default: (await import('./wishlist/WishlistScreen')).WishlistScreen,
-}));
+const ProductDetailsScreen = lazyPage(
+  async () => (await import('./details/ProductDetailsScreen')).ProductDetailsScreen,
+);
+const ProductReviewsScreen = lazyPage(
+  async () => (await import('./reviews/ProductReviewsScreen')).ProductReviewsScreen,
+);
+const WishlistScreen = lazyPage(
+  async () => (await import('./wishlist/WishlistScreen')).WishlistScreen,
+);
 
 /** The wishlist page, on the profile tab's stack. */
 const wishlistRoute: PageRoute = { path: WISHLIST_PATH, component: WishlistScreen };

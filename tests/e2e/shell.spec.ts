@@ -121,6 +121,29 @@ test.describe('first start', () => {
   });
 });
 
+test('every start shows the home tab, and each tab its first page on the first tap, never a blank page', async ({
+  app,
+  page,
+}) => {
+  const opacityOf = (selector: string) =>
+    page.locator(selector).evaluate((element) => getComputedStyle(element).opacity);
+  await openShell(app);
+  // A second and third start find the code in the cache and run faster than the first.
+  for (let start = 0; start < 3; start += 1) {
+    if (start > 0) await app.restart();
+    await expect.poll(() => opacityOf('.home-screen'), { timeout: 3000 }).toBe('1');
+  }
+  for (const [tab, pageClass] of [
+    ['categories', '.shop-by-category-screen'],
+    ['coupons', '.coupons-screen'],
+    ['cart', '.cart-screen'],
+    ['profile', '.profile-screen'],
+  ]) {
+    await tabButton(page, tab).click();
+    await expect.poll(() => opacityOf(pageClass), { timeout: 1000 }).toBe('1');
+  }
+});
+
 test('each tab keeps its own stack; tapping the active tab returns it to its first screen', async ({
   app,
   page,

@@ -1,16 +1,14 @@
-import { lazy } from 'react';
 import type { PageRoute } from '../../shared/PageRoute';
 import { CURRENT_ORDERS_PATH, ORDER_HISTORY_PATH, RECEIPT_PATH } from '../../shared/paths';
+import { lazyPage } from '../../shared/lazyPage';
 
-const CurrentOrdersScreen = lazy(async () => ({
-  default: (await import('./CurrentOrdersScreen')).CurrentOrdersScreen,
-}));
-const OrderHistoryScreen = lazy(async () => ({
-  default: (await import('./OrderHistoryScreen')).OrderHistoryScreen,
-}));
-const ReceiptScreen = lazy(async () => ({
-  default: (await import('./ReceiptScreen')).ReceiptScreen,
-}));
+const CurrentOrdersScreen = lazyPage(
+  async () => (await import('./CurrentOrdersScreen')).CurrentOrdersScreen,
+);
+const OrderHistoryScreen = lazyPage(
+  async () => (await import('./OrderHistoryScreen')).OrderHistoryScreen,
+);
+const ReceiptScreen = lazyPage(async () => (await import('./ReceiptScreen')).ReceiptScreen);
 
 /** The shopper's order lists and receipts, on the profile tab's stack. */
 export const orderRoutes: PageRoute[] = [
