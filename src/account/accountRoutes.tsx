@@ -1,11 +1,15 @@
 import { lazy } from 'react';
+import { lazyPage } from '../shared/lazyPage';
 import type { PageRoute } from '../shared/PageRoute';
 import { LOGIN_PATH, PROFILE_TAB_PATH } from '../shared/paths';
 import { COMPLETE_REGISTRATION_PATH, CONFIRM_REGISTRATION_PATH } from './accountPaths';
 
-const ProfileScreen = lazy(async () => ({
-  default: (await import('./screens/ProfileScreen')).ProfileScreen,
-}));
+const ProfileScreen = lazyPage(async () => (await import('./screens/ProfileScreen')).ProfileScreen);
+
+/** The profile tab's code, so that its first opening draws at once. */
+export function preloadProfileTab(): Promise<unknown> {
+  return ProfileScreen.preload();
+}
 const LoginScreen = lazy(async () => ({
   default: (await import('./screens/LoginScreen')).LoginScreen,
 }));

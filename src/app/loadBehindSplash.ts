@@ -21,14 +21,18 @@ export function loadShell(): Promise<typeof import('./RootStack')> {
  * downloads only: start-up still runs its steps in their order, and no store request goes out
  * (the screens that ask the store are mounted when the splash ends). The SQLite worker and its
  * WebAssembly come first, as start-up opens the cart database; then the shell and the home
- * tab; the overlays last, as they are first needed on a tap.
+ * tab; then the other tabs and the overlays, as they are first needed on a tap.
  */
 export function startLoadingBehindSplash(): void {
   import('../platform/sqlite/platformSqliteDriver')
     .then(({ preparePlatformSqlite }) => preparePlatformSqlite())
     .catch(() => undefined);
   loadShell()
-    .then((loaded) => loaded.preloadHomeTab())
+    .then(async (loaded) => {
+      await loaded.preloadHomeTab();
+      // A tab whose code did not come loads again when it is opened.
+      await loaded.preloadOtherTabs().catch(() => undefined);
+    })
     .then(defineOverlayElements)
     .catch(() => undefined);
 }

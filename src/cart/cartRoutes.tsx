@@ -1,10 +1,14 @@
 import { lazy } from 'react';
+import { lazyPage } from '../shared/lazyPage';
 import type { PageRoute } from '../shared/PageRoute';
 import { CART_TAB_PATH, ORDER_SUCCESS_PATH } from '../shared/paths';
 
-const CartScreen = lazy(async () => ({
-  default: (await import('./screens/CartScreen')).CartScreen,
-}));
+const CartScreen = lazyPage(async () => (await import('./screens/CartScreen')).CartScreen);
+
+/** The cart tab's code, so that its first opening draws at once. */
+export function preloadCartTab(): Promise<unknown> {
+  return CartScreen.preload();
+}
 const OrderSuccessScreen = lazy(async () => ({
   default: (await import('./screens/OrderSuccessScreen')).OrderSuccessScreen,
 }));

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '../shared/lazyPage';
 import type { PageRoute } from '../shared/PageRoute';
 import {
   CATEGORIES_SCREEN_PATH,
@@ -8,17 +9,21 @@ import {
   WISHLIST_PATH,
 } from '../shared/paths';
 
+const HomeScreen = lazyPage(async () => (await import('./home/HomeScreen')).HomeScreen);
+const CouponsScreen = lazyPage(async () => (await import('./coupons/CouponsScreen')).CouponsScreen);
+const ShopByCategoryScreen = lazyPage(
+  async () => (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
+);
+
 /** The first tab's code: out of the entry script, and loaded while the splash shows. */
 export function preloadHomeTab(): Promise<unknown> {
-  return import('./home/HomeScreen');
+  return HomeScreen.preload();
 }
 
-const HomeScreen = lazy(async () => ({
-  default: (await import('./home/HomeScreen')).HomeScreen,
-}));
-const CouponsScreen = lazy(async () => ({
-  default: (await import('./coupons/CouponsScreen')).CouponsScreen,
-}));
+/** The categories and coupons tabs' code, so that their first opening draws at once. */
+export function preloadCatalogTabs(): Promise<unknown> {
+  return Promise.all([ShopByCategoryScreen.preload(), CouponsScreen.preload()]);
+}
 
 const DietProductsScreen = lazy(async () => ({
   default: (await import('./viewall/DietProductsScreen')).DietProductsScreen,
@@ -28,9 +33,6 @@ const NewProductsScreen = lazy(async () => ({
 }));
 const FeaturedProductsScreen = lazy(async () => ({
   default: (await import('./viewall/FeaturedProductsScreen')).FeaturedProductsScreen,
-}));
-const ShopByCategoryScreen = lazy(async () => ({
-  default: (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
 }));
 const CategoriesScreen = lazy(async () => ({
   default: (await import('./category/CategoriesScreen')).CategoriesScreen,
