@@ -2,6 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
+import { PageNavContext } from '../../shared/PageNavContext';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
 
 /** The shell's own pages. */
@@ -27,12 +28,17 @@ export function rootStackRoutes(): PageRoute[] {
   return allRoutes().filter((route) => !isTabStackPath(route.path));
 }
 
-/** A lazily loaded page shows nothing until its code is in; Ionic animates it in then. */
+/**
+ * A lazily loaded page shows nothing until its code is in; Ionic animates it in then. Its
+ * Ionic components keep the navigation context of the page's own route.
+ */
 function RoutedPage({ component: Page }: { component: ComponentType }) {
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <PageNavContext>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </PageNavContext>
   );
 }
 
