@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
-import { PageNavContext } from '../../shared/PageNavContext';
+import { PageRouteContexts } from '../../shared/PageRouteContexts';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
 
 /** The shell's own pages. */
@@ -29,16 +29,16 @@ export function rootStackRoutes(): PageRoute[] {
 }
 
 /**
- * A lazily loaded page shows nothing until its code is in; Ionic animates it in then. Its
- * Ionic components keep the navigation context of the page's own route.
+ * A lazily loaded page shows nothing until its code is in; Ionic animates it in then. It
+ * keeps the router's contexts of its own route.
  */
 function RoutedPage({ component: Page }: { component: ComponentType }) {
   return (
-    <PageNavContext>
+    <PageRouteContexts>
       <Suspense fallback={null}>
         <Page />
       </Suspense>
-    </PageNavContext>
+    </PageRouteContexts>
   );
 }
 
