@@ -20,15 +20,19 @@ export function loadShell(): Promise<typeof import('./RootStack')> {
  * The splash shows for a fixed time; it is spent loading what comes after it. This starts the
  * downloads only: start-up still runs its steps in their order, and no store request goes out
  * (the screens that ask the store are mounted when the splash ends). The SQLite worker and its
- * WebAssembly come first, as start-up opens the cart database; then the shell and the tabs'
- * first pages, the home tab's first; the overlays last, as they are first needed on a tap.
+ * WebAssembly come first, as start-up opens the cart database; then the shell and the home
+ * tab; then the other tabs and the overlays, as they are first needed on a tap.
  */
 export function startLoadingBehindSplash(): void {
   import('../platform/sqlite/platformSqliteDriver')
     .then(({ preparePlatformSqlite }) => preparePlatformSqlite())
     .catch(() => undefined);
   loadShell()
-    .then((loaded) => loaded.preloadTabPages())
+    .then(async (loaded) => {
+      await loaded.preloadHomeTab();
+      // A tab whose code did not come loads again when it is opened.
+      await loaded.preloadOtherTabs().catch(() => undefined);
+    })
     .then(defineOverlayElements)
     .catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { lazyPage } from '../shared/lazyPage';
 import type { PageRoute } from '../shared/PageRoute';
 import {
   CATEGORIES_SCREEN_PATH,
@@ -6,10 +7,22 @@ import {
   SEARCH_RESULTS_PATH,
   WISHLIST_PATH,
 } from '../shared/paths';
-import { lazyPage } from '../shared/lazyPage';
 
 const HomeScreen = lazyPage(async () => (await import('./home/HomeScreen')).HomeScreen);
 const CouponsScreen = lazyPage(async () => (await import('./coupons/CouponsScreen')).CouponsScreen);
+const ShopByCategoryScreen = lazyPage(
+  async () => (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
+);
+
+/** The first tab's code: out of the entry script, and loaded while the splash shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return HomeScreen.preload();
+}
+
+/** The categories and coupons tabs' code, so that their first opening draws at once. */
+export function preloadCatalogTabs(): Promise<unknown> {
+  return Promise.all([ShopByCategoryScreen.preload(), CouponsScreen.preload()]);
+}
 
 const DietProductsScreen = lazyPage(
   async () => (await import('./viewall/DietProductsScreen')).DietProductsScreen,
@@ -19,9 +32,6 @@ const NewProductsScreen = lazyPage(
 );
 const FeaturedProductsScreen = lazyPage(
   async () => (await import('./viewall/FeaturedProductsScreen')).FeaturedProductsScreen,
-);
-const ShopByCategoryScreen = lazyPage(
-  async () => (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
 );
 const CategoriesScreen = lazyPage(
   async () => (await import('./category/CategoriesScreen')).CategoriesScreen,

@@ -126,6 +126,8 @@ for (const [language, locale] of LANGUAGES) {
       await page.goBack();
       await page.goBack();
       await expect(page.locator('.home-screen')).toBeVisible();
+      // Both steps back run their page animations to the end before the next tap.
+      await settle(page);
 
       await tabButton(page, 'coupons').click();
       await expect(page).toHaveURL(/\/tabs\/coupons$/);

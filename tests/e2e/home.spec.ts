@@ -192,6 +192,38 @@ test.describe('the home tab', () => {
   });
 });
 
+test.describe('the home tab behind another tab', () => {
+  test('rests its slider, stays out of reach, and takes taps again once back', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app);
+    await expectSettled(app);
+    const home = homePage(app);
+    const current = () =>
+      home
+        .locator('.home-slider-indicator')
+        .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('current')));
+
+    await tabButton(page, 'coupons').click();
+    await expect(couponsPage(app)).toBeVisible();
+    await expect(home).toBeHidden();
+    await expect(home.getByRole('heading', { name: 'Special Products' })).toHaveCount(0);
+    const resting = await current();
+    expect(resting).toBeGreaterThanOrEqual(0);
+    // Two turns' worth of time: a slider still turning would have moved on.
+    await page.waitForTimeout(9_000);
+    expect(await current()).toBe(resting);
+
+    await tabButton(page, 'home').click();
+    await expect(home).toBeVisible();
+    await expect.poll(current, { timeout: 7_000 }).not.toBe(resting);
+    // The coupons page, hidden above it in the outlet, lets the tap through.
+    await section(app, 'special-products').locator('.product-card-name').first().click();
+    await expect(page).toHaveURL(/\/tabs\/home\/product\/\d+$/);
+  });
+});
+
 test.describe('product cards', () => {
   test('a signed-out "add" asks the shopper to sign in', async ({ app, page, store }) => {
     await openHome(app);

@@ -50,9 +50,18 @@ test.describe('first start', () => {
     page,
     store,
   }) => {
+    // Timed in the page: the test runner may see the splash late on a busy machine.
+    await page.addInitScript(() => {
+      const marks = { shown: 0, gone: 0 };
+      Object.assign(window, { splashMarks: marks });
+      new MutationObserver(() => {
+        const splash = document.querySelector('.splash');
+        if (splash !== null && marks.shown === 0) marks.shown = performance.now();
+        if (splash === null && marks.shown > 0 && marks.gone === 0) marks.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await app.open({ waitForShell: false });
     await expect(page.locator('.splash img')).toBeVisible();
-    const splashSeen = Date.now();
     // The shell waits under the splash, which takes the taps; screen readers do not reach it.
     await expect(page.locator('ion-tab-bar')).toBeAttached();
     await expect(page.locator('ion-app')).toHaveAttribute('aria-hidden', 'true');
@@ -60,8 +69,11 @@ test.describe('first start', () => {
       await page.evaluate(() => document.elementFromPoint(195, 800)?.closest('.splash') !== null),
     ).toBe(true);
     await app.waitForShell();
-    const splashShown = Date.now() - splashSeen;
-    expect(splashShown).toBeGreaterThanOrEqual(3700);
+    const marks = await page.evaluate(
+      () => (window as unknown as { splashMarks: { shown: number; gone: number } }).splashMarks,
+    );
+    const splashShown = marks.gone - marks.shown;
+    expect(splashShown).toBeGreaterThanOrEqual(3900);
     expect(splashShown).toBeLessThan(6000);
     await expect(page.locator('ion-app')).not.toHaveAttribute('aria-hidden', /.*/);
 

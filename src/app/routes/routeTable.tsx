@@ -2,9 +2,8 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
+import { PageRouteContexts } from '../../shared/PageRouteContexts';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
-import type { LazyPage } from '../../shared/lazyPage';
-import { SHELL_TABS } from '../shell/shellTabs';
 
 /** The shell's own pages. */
 const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
@@ -30,25 +29,16 @@ export function rootStackRoutes(): PageRoute[] {
 }
 
 /**
- * Loads the code of each tab's first page, the first tab's before the others, so that a tab's
- * first showing draws its page at once.
+ * A lazily loaded page shows nothing until its code is in; Ionic animates it in then. It
+ * keeps the router's contexts of its own route.
  */
-export async function preloadTabPages(): Promise<void> {
-  const preload = (path: string) =>
-    (
-      allRoutes().find((route) => route.path === path)?.component as Partial<LazyPage> | undefined
-    )?.preload?.();
-  const [first, ...others] = SHELL_TABS.map((tab) => tab.path);
-  await preload(first);
-  await Promise.all(others.map(preload));
-}
-
-/** A lazily loaded page shows nothing until its code is in; Ionic animates it in then. */
 function RoutedPage({ component: Page }: { component: ComponentType }) {
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <PageRouteContexts>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </PageRouteContexts>
   );
 }
 

@@ -8,14 +8,16 @@ interface VisibilityHandlers {
 }
 
 /**
- * Whether a carousel is in sight, from its width (a hidden tab's page has none) and its page's
- * enter and leave events (a page pushed over it leaves it at its size). Out of sight it does
- * no work: no turning and no re-measuring; a size change meanwhile is caught up when it is
- * shown again.
+ * Whether a carousel is in sight, from its width (a page hidden by taking it out of the layout
+ * has none), its page's hidden mark (a hidden tab's page keeps its size, and a tab switch sends
+ * no leave event) and its page's enter and leave events (a page pushed over it leaves it at its
+ * size). Out of sight it does no work: no turning and no re-measuring; a size change meanwhile
+ * is caught up when it is shown again.
  */
 export class CarouselVisibility {
   #attached = false;
   #pageActive = true;
+  #pageHidden = false;
   #width: number | undefined;
   #laidOutWidth: number | undefined;
   #shown = false;
@@ -47,8 +49,13 @@ export class CarouselVisibility {
     this.#apply();
   }
 
+  pageHiddenChanged(hidden: boolean): void {
+    this.#pageHidden = hidden;
+    this.#apply();
+  }
+
   #apply(): void {
-    const shown = this.#attached && this.#pageActive && this.#width !== 0;
+    const shown = this.#attached && this.#pageActive && !this.#pageHidden && this.#width !== 0;
     if (shown && this.#width !== undefined && this.#width !== this.#laidOutWidth) {
       // The first width reported is the one the carousel was laid out at.
       if (this.#laidOutWidth !== undefined) this.handlers.onResized();

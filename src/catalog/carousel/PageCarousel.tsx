@@ -35,6 +35,9 @@ interface PageCarouselProps {
   controllerRef?: { current: CarouselController | null };
 }
 
+/** The mark Ionic puts on a page that is out of sight. */
+const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
+
 /** A loop needs a few more slides than it shows; short lists are repeated to get them. */
 const LOOP_MIN_SLIDES = 4;
 
@@ -95,8 +98,19 @@ export function PageCarousel(props: PageCarouselProps) {
       });
       observer.observe(element);
     }
+    // A tab's hidden page stays laid out, so its mark is what tells the carousel.
+    const page = element?.closest('.ion-page') ?? null;
+    let pageObserver: MutationObserver | undefined;
+    if (page !== null) {
+      const readHidden = () =>
+        visibility.pageHiddenChanged(page.classList.contains(HIDDEN_PAGE_CLASS));
+      readHidden();
+      pageObserver = new MutationObserver(readHidden);
+      pageObserver.observe(page, { attributes: true, attributeFilter: ['class'] });
+    }
     return () => {
       observer?.disconnect();
+      pageObserver?.disconnect();
       visibility.detach();
     };
   }, [visibility]);

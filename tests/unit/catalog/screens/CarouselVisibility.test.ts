@@ -1,6 +1,7 @@
 import { CarouselVisibility } from '../../../../src/catalog/carousel/CarouselVisibility';
 
-type Step = ['attach'] | ['detach'] | ['width', number] | ['leave'] | ['enter'];
+type Step =
+  ['attach'] | ['detach'] | ['width', number] | ['leave'] | ['enter'] | ['hide'] | ['show'];
 
 /** Runs the steps and returns what the carousel was told after each one. */
 function run(steps: Step[]): string[][] {
@@ -16,6 +17,8 @@ function run(steps: Step[]): string[][] {
     else if (step[0] === 'detach') visibility.detach();
     else if (step[0] === 'width') visibility.widthChanged(step[1]);
     else if (step[0] === 'leave') visibility.pageLeft();
+    else if (step[0] === 'hide') visibility.pageHiddenChanged(true);
+    else if (step[0] === 'show') visibility.pageHiddenChanged(false);
     else visibility.pageEntered();
     return told;
   });
@@ -37,6 +40,16 @@ describe('a carousel out of sight', () => {
       'stops under a page pushed over it, even though it keeps its size',
       [['attach'], ['width', 390], ['leave'], ['width', 500], ['enter']],
       [['shown'], [], ['hidden'], [], ['resized', 'shown']],
+    ],
+    [
+      'stops on a hidden tab that keeps its size, and turns again when the tab is back',
+      [['attach'], ['width', 390], ['hide'], ['width', 390], ['show']],
+      [['shown'], [], ['hidden'], [], ['shown']],
+    ],
+    [
+      'stays stopped while its tab is hidden, even when its page is entered',
+      [['attach'], ['width', 390], ['hide'], ['enter'], ['leave'], ['show'], ['enter']],
+      [['shown'], [], ['hidden'], [], [], [], ['shown']],
     ],
     [
       'is re-measured when its width changes in sight',
