@@ -4,11 +4,6 @@ import { LOGIN_PATH, PROFILE_TAB_PATH } from '../shared/paths';
 import { COMPLETE_REGISTRATION_PATH, CONFIRM_REGISTRATION_PATH } from './accountPaths';
 
 const ProfileScreen = lazyPage(async () => (await import('./screens/ProfileScreen')).ProfileScreen);
-
-/** The profile tab's code, so that its first opening draws at once. */
-export function preloadProfileTab(): Promise<unknown> {
-  return ProfileScreen.preload();
-}
 const LoginScreen = lazyPage(async () => (await import('./screens/LoginScreen')).LoginScreen);
 const CompleteRegistrationScreen = lazyPage(
   async () => (await import('./screens/CompleteRegistrationScreen')).CompleteRegistrationScreen,

@@ -10,5 +10,5 @@ export { useAddressSheet } from './address/AddressSheet';
 export { placesRoutes } from './placesRoutes';
 export { openOrderRoute, useOpenOrderRoute } from './tracking/useOpenOrderRoute';
 export { PushNotificationService, type OpenPushTarget } from './push/PushNotificationService';
-export { accountRoutes, preloadProfileTab } from './accountRoutes';
+export { accountRoutes } from './accountRoutes';
 export type { SessionContext } from './SessionContext';

@@ -9,17 +9,9 @@ import { renderRoutes, rootStackRoutes } from './routes/routeTable';
 import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
 import { useViewModel } from '../shared/useViewModel';
-import { preloadProfileTab } from '../account';
-import { preloadCartTab } from '../cart';
-import { preloadCatalogTabs } from '../catalog';
 
-// The first tab's code, loaded behind the splash with the shell.
-export { preloadHomeTab } from '../catalog';
-
-/** The other tabs' code, loaded behind the splash after the first tab's. */
-export function preloadOtherTabs(): Promise<unknown> {
-  return Promise.all([preloadCatalogTabs(), preloadCartTab(), preloadProfileTab()]);
-}
+// The tabs' first pages, loaded behind the splash with the shell.
+export { preloadTabPages } from './routes/routeTable';
 
 /** Ionic's settings for the whole run; set before its first element is drawn. */
 export function setUpIonic(): void {

@@ -28,11 +28,7 @@ export function startLoadingBehindSplash(): void {
     .then(({ preparePlatformSqlite }) => preparePlatformSqlite())
     .catch(() => undefined);
   loadShell()
-    .then(async (loaded) => {
-      await loaded.preloadHomeTab();
-      // A tab whose code did not come loads again when it is opened.
-      await loaded.preloadOtherTabs().catch(() => undefined);
-    })
+    .then((loaded) => loaded.preloadTabPages())
     .then(defineOverlayElements)
     .catch(() => undefined);
 }

@@ -3,11 +3,6 @@ import type { PageRoute } from '../shared/PageRoute';
 import { CART_TAB_PATH, ORDER_SUCCESS_PATH } from '../shared/paths';
 
 const CartScreen = lazyPage(async () => (await import('./screens/CartScreen')).CartScreen);
-
-/** The cart tab's code, so that its first opening draws at once. */
-export function preloadCartTab(): Promise<unknown> {
-  return CartScreen.preload();
-}
 const OrderSuccessScreen = lazyPage(
   async () => (await import('./screens/OrderSuccessScreen')).OrderSuccessScreen,
 );

@@ -1,4 +1,4 @@
 // What the cart feature offers the other features.
 export { CartViewModel } from './CartViewModel';
-export { cartRoutes, preloadCartTab } from './cartRoutes';
+export { cartRoutes } from './cartRoutes';
 export { orderRoutes } from './orders/orderRoutes';

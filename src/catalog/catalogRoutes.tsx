@@ -14,16 +14,6 @@ const ShopByCategoryScreen = lazyPage(
   async () => (await import('./category/ShopByCategoryScreen')).ShopByCategoryScreen,
 );
 
-/** The first tab's code: out of the entry script, and loaded while the splash shows. */
-export function preloadHomeTab(): Promise<unknown> {
-  return HomeScreen.preload();
-}
-
-/** The categories and coupons tabs' code, so that their first opening draws at once. */
-export function preloadCatalogTabs(): Promise<unknown> {
-  return Promise.all([ShopByCategoryScreen.preload(), CouponsScreen.preload()]);
-}
-
 const DietProductsScreen = lazyPage(
   async () => (await import('./viewall/DietProductsScreen')).DietProductsScreen,
 );

@@ -1,5 +1,5 @@
 // What the catalog feature offers the rest of the app.
-export { catalogRoutes, preloadCatalogTabs, preloadHomeTab } from './catalogRoutes';
+export { catalogRoutes } from './catalogRoutes';
 export { openProductPage, type ProductPageArguments } from './navigation/catalogPages';
 export { usePageContext, type PageContext } from './navigation/PageContext';
 export { ProductViewModel } from './product/ProductViewModel';

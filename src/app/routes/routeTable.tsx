@@ -2,7 +2,9 @@ import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
+import type { LazyPage } from '../../shared/lazyPage';
 import { PageRouteContexts } from '../../shared/PageRouteContexts';
+import { SHELL_TABS } from '../shell/shellTabs';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
 
 /** The shell's own pages. */
@@ -26,6 +28,21 @@ export function tabStackRoutes(): PageRoute[] {
 
 export function rootStackRoutes(): PageRoute[] {
   return allRoutes().filter((route) => !isTabStackPath(route.path));
+}
+
+/**
+ * Loads the code of each tab's first page, the first tab's before the others, so that a tab's
+ * first opening draws its page at once. The first tab's failure is reported; another tab whose
+ * code did not come loads again when it is opened.
+ */
+export async function preloadTabPages(): Promise<void> {
+  const preload = async (path: string) => {
+    const page = allRoutes().find((route) => route.path === path)?.component;
+    await (page as Partial<LazyPage> | undefined)?.preload?.();
+  };
+  const [first, ...others] = SHELL_TABS.map((tab) => tab.path);
+  await preload(first);
+  await Promise.all(others.map(preload)).catch(() => undefined);
 }
 
 /**

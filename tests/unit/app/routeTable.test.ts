@@ -1,5 +1,11 @@
-import { allRoutes, rootStackRoutes, tabStackRoutes } from '../../../src/app/routes/routeTable';
+import {
+  allRoutes,
+  preloadTabPages,
+  rootStackRoutes,
+  tabStackRoutes,
+} from '../../../src/app/routes/routeTable';
 import { SHELL_TABS, tabIndexOfPath } from '../../../src/app/shell/shellTabs';
+import type { LazyPage } from '../../../src/shared/lazyPage';
 
 describe('route table', () => {
   it('gives every address one page only', () => {
@@ -11,6 +17,23 @@ describe('route table', () => {
     const tabPaths = tabStackRoutes().map((route) => route.path);
     for (const tab of SHELL_TABS) expect(tabPaths).toContain(tab.path);
     expect(tabPaths).toContain('/tabs/home/update');
+  });
+
+  it("loads every tab's first page ahead, so a first opening draws it at once", async () => {
+    const tabPages = SHELL_TABS.map(
+      (tab) =>
+        allRoutes().find((route) => route.path === tab.path)?.component as unknown as LazyPage,
+    );
+    const preloads = tabPages.map((page) => {
+      expect(page.preload).toBeTypeOf('function');
+      return vi.spyOn(page, 'preload').mockResolvedValue(() => null);
+    });
+    await preloadTabPages();
+    for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+    // The first tab's code is asked for before any other's.
+    const order = preloads.map((preload) => preload.mock.invocationCallOrder[0]);
+    expect(Math.min(...order)).toBe(order[0]);
+    for (const preload of preloads) preload.mockRestore();
   });
 
   it('puts the pages the top bar opens on the root stack, over the shell', () => {
