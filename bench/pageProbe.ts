@@ -104,7 +104,9 @@ export function installPageProbe(): void {
     },
     visibleTabPage: pageOnScreen,
     async tapTab(tab) {
-      const button = document.querySelector<HTMLElement>(`ion-tab-button[tab="${tab}"]`);
+      const button = document.querySelector<HTMLElement>(
+        `ion-tab-button[tab="${tab}"], .shell-tab-bar [data-tab="${tab}"]`,
+      );
       if (button === null) throw new Error(`no tab button ${tab}`);
       const before = probe.visibleTabPage();
       const started = performance.now();

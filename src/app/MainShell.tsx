@@ -1,22 +1,6 @@
-import {
-  IonLabel,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonTabsContext,
-  type IonTabsContextState,
-} from '@ionic/react';
+import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
@@ -30,10 +14,8 @@ import { BranchChooserSheet } from './BranchChooserSheet';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
 import { SearchSuggestions } from './shell/SearchSuggestions';
 import { SHELL_TABS } from './shell/shellTabs';
-import { ShellTabIcon } from './shell/ShellTabIcon';
+import { ShellTabBar } from './shell/ShellTabBar';
 import { ShellTopBar } from './shell/ShellTopBar';
-import { TabControllerSync } from './shell/TabControllerSync';
-import { tabTapInTask } from './shell/TabTapsInTask';
 import { ShellViewModel } from './ShellViewModel';
 import { paletteFor } from './theme';
 import { ThemeViewModel } from './ThemeViewModel';
@@ -90,13 +72,6 @@ function ShellStarter(props: { onNoBranch: () => void }) {
   return null;
 }
 
-/** Hands the shell the tabs' context, which Ionic provides only below the tabs element. */
-function TabsContextInto(props: { into: RefObject<IonTabsContextState | null> }) {
-  const tabs = useContext(IonTabsContext);
-  props.into.current = tabs;
-  return null;
-}
-
 /**
  * The page under everything else: the top bar with the search box, the five tabs (each with
  * its own stack), the cart badge and the live search suggestions. On a first start it asks
@@ -107,17 +82,6 @@ export const MainShell = observer(function MainShell() {
   const theme = useViewModel(ThemeViewModel);
   const [branchSheetOpen, setBranchSheetOpen] = useState(false);
   const openBranchSheet = useCallback(() => setBranchSheetOpen(true), []);
-  const tabsContext = useRef<IonTabsContextState | null>(null);
-  const outlet = useRef<HTMLIonRouterOutletElement>(null);
-  useEffect(() => {
-    const tabsElement = outlet.current?.closest('ion-tabs');
-    if (tabsElement === null || tabsElement === undefined) return undefined;
-    const onClick = (event: Event) => {
-      if (tabsContext.current !== null) tabTapInTask(event, tabsElement, tabsContext.current);
-    };
-    tabsElement.addEventListener('click', onClick, { capture: true });
-    return () => tabsElement.removeEventListener('click', onClick, { capture: true });
-  }, []);
 
   const isDarkMode = theme.isDarkMode;
   useEffect(() => {
@@ -136,20 +100,11 @@ export const MainShell = observer(function MainShell() {
 
   return (
     <IonTabs className="main-shell">
-      <TabsContextInto into={tabsContext} />
       <ShellStarter onNoBranch={openBranchSheet} />
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
-      <TabControllerSync />
-      <IonRouterOutlet ref={outlet}>{tabRoutes}</IonRouterOutlet>
-      <IonTabBar slot="bottom" className="shell-tab-bar">
-        {SHELL_TABS.map((tab, index) => (
-          <IonTabButton key={tab.tab} tab={tab.tab} href={tab.path}>
-            <ShellTabIcon index={index} />
-            <IonLabel>{tab.title}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
+      <ShellTabBar slot="bottom" />
       <BranchChooserSheet
         isOpen={branchSheetOpen || shell.branchChooserRequested}
         dismissible={!branchSheetOpen && shell.branchChooserRequested}

@@ -30,6 +30,6 @@ async function presentSnackBar(message: string): Promise<void> {
 
 /** The bottom tab bar the shopper sees, so the notice floats just above it. */
 function visibleTabBar(): HTMLElement | undefined {
-  const bars = Array.from(document.querySelectorAll<HTMLElement>('ion-tab-bar'));
+  const bars = Array.from(document.querySelectorAll<HTMLElement>('.shell-tab-bar'));
   return bars.find((bar) => !bar.closest('.ion-page-hidden') && bar.getClientRects().length > 0);
 }

@@ -22,7 +22,7 @@ const LANGUAGES = [
 
 type Language = (typeof LANGUAGES)[number][0];
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 
 /**
  * Checks what the shopper sees of one screen (the visible page, or a sheet over it) and, in

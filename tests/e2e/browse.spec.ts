@@ -9,7 +9,7 @@ interface StoreProduct {
   price: string | number;
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const cardNames = (scope: Locator) => scope.locator('.product-card .product-card-name');
 const namesOf = (products: StoreProduct[]) => products.map((product) => product.name);
 

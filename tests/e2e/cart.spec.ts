@@ -29,7 +29,7 @@ const ONLINE = { id: 4, method: 'online', title: 'Online Delivery', description:
 
 const SHOTS = 'test-results/cart-screens';
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const cartPage = (app: AppDriver) => app.page.locator('.cart-screen');
 const cartLines = (app: AppDriver) => cartPage(app).locator('.cart-item-card');
 const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');

@@ -4,7 +4,7 @@ import { expect, test, type AppDriver, type StoreControl } from './support/fixtu
 
 const SHOTS = 'test-results/catalog-screens';
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const categoriesScreen = (app: AppDriver) => app.page.locator('.categories-screen');
 const sidePanel = (app: AppDriver) => categoriesScreen(app).locator('nav.side-panel');
 const cardNames = (scope: Locator) => scope.locator('.product-card .product-card-name');

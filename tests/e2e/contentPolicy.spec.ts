@@ -31,7 +31,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 
 test('the page carries a policy that names its own files and the store', async ({ app, page }) => {
   await app.open({ preferences: { branchId: '1' } });

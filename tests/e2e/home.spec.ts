@@ -27,7 +27,7 @@ const HOME_REQUESTS = [
 
 const SHOTS = 'test-results/home-screens';
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const branchSheet = (page: Page) => page.locator('ion-modal.branch-sheet');
 const snackBar = (page: Page) => page.locator('ion-toast.app-snack-bar');
 const snackText = (page: Page) => snackBar(page).locator('.toast-message');
@@ -278,7 +278,7 @@ test.describe('product cards', () => {
     await card.locator('.product-card-name').click();
     await expect(page).toHaveURL(new RegExp(`/tabs/home/product/${productId}$`));
     await expect(app.visiblePage().getByRole('heading', { name: name ?? '' })).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.shell-tab-bar')).toBeVisible();
   });
 });
 
@@ -306,7 +306,7 @@ test.describe('the coupons tab', () => {
   test('"View All" of the top deals switches to it; it shows every deal', async ({ app, page }) => {
     await openHome(app);
     await section(app, 'top-deals').locator('.section-view-all').click();
-    await expect(tabButton(page, 'coupons')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'coupons')).toHaveAttribute('aria-selected', 'true');
     const coupons = couponsPage(app);
     await expect(coupons.locator('.coupon-deal h2')).toHaveText([
       'Weekend Fresh Deals',

@@ -15,7 +15,7 @@ const homePage = (app: AppDriver) => app.page.locator('.home-screen');
 const detailsPage = (page: Page) =>
   page.locator('.product-details-screen:not(.ion-page-hidden)').last();
 const panel = (page: Page) => detailsPage(page).locator('.add-to-cart-panel');
-const badge = (page: Page) => page.locator('ion-tab-button[tab="cart"] .cart-badge');
+const badge = (page: Page) => page.locator('.shell-tab-bar [data-tab="cart"] .cart-badge');
 const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');
 const dialogMessage = (page: Page) => page.locator('ion-alert .alert-message');
 
@@ -62,7 +62,7 @@ test.describe('opening a product', () => {
     await expect(details.locator('.details-reviews .review-row')).toHaveCount(2);
     await expect(details.locator('.details-top-bar')).toHaveCount(0);
     await expect(details.locator('.details-carousel-back')).toHaveCount(0);
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.shell-tab-bar')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/from-card.png` });
   });
 
@@ -78,7 +78,7 @@ test.describe('opening a product', () => {
     await expect(bar).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/standalone.png` });
 
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('.shell-tab-bar')).toBeVisible();
     // On the home stack the shell's suggestions serve the page's own box too.
     await bar.getByRole('textbox', { name: 'Search Products' }).pressSequentially('Honey');
     const suggestion = page.locator('.shell-suggestions__row');
@@ -107,7 +107,7 @@ test.describe('opening a product', () => {
     const details = detailsPage(page);
     await expect(details.locator('.details-name')).toHaveText('Full Cream Milk 1L');
     await expect(details.locator('.details-brand')).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('.shell-tab-bar')).toBeHidden();
     await details.locator('.details-carousel-back').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

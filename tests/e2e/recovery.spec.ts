@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
 const branchSheet = (page: Page) => page.locator('ion-modal.branch-sheet');
 

@@ -13,7 +13,7 @@ const SARA = {
   USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
 };
 
-const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const branchSheet = (page: Page) => page.locator('ion-modal.branch-sheet');
 const suggestions = (page: Page) => page.locator('.shell-suggestions__row');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
@@ -63,7 +63,7 @@ test.describe('first start', () => {
     await app.open({ waitForShell: false });
     await expect(page.locator('.splash img')).toBeVisible();
     // The shell waits under the splash, which takes the taps; screen readers do not reach it.
-    await expect(page.locator('ion-tab-bar')).toBeAttached();
+    await expect(page.locator('.shell-tab-bar')).toBeAttached();
     await expect(page.locator('ion-app')).toHaveAttribute('aria-hidden', 'true');
     expect(
       await page.evaluate(() => document.elementFromPoint(195, 800)?.closest('.splash') !== null),
@@ -224,9 +224,9 @@ test('typing shows at most four suggestions after a second; their veil blocks th
 
   await searchField(page).press('Enter');
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.locator('ion-tab-bar')).toBeHidden();
+  await expect(page.locator('.shell-tab-bar')).toBeHidden();
   await page.goBack();
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   await expect(suggestions(page)).toHaveCount(4);
 
   await page.locator('.shell-search__clear').click();
@@ -246,7 +246,7 @@ test('Arabic lays the shell out right to left in "Cairo"', async ({ app, page, s
   const logo = await page.locator('.app-bar__logo').boundingBox();
   expect(logo!.x).toBeGreaterThan(300);
   const font = await tabButton(page, 'home')
-    .locator('ion-label')
+    .locator('.shell-tab__label')
     .evaluate((label) => getComputedStyle(label).fontFamily);
   expect(font.split(',')[0].replace(/["']/g, '').trim()).toBe('Cairo');
   await expect

@@ -160,7 +160,7 @@ test('switching to Arabic rebuilds the shell right to left on the home tab', asy
   await app.visiblePage().getByText('Language').click();
   await page.locator('ion-modal.language-sheet').getByText('العربية').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
+  await expect(tabButton(page, 'home')).toHaveAttribute('aria-selected', 'true');
   expect(await app.preference('LOCALE')).toBe('ar');
   expect(await app.preference('locale')).toBe('ar');
   await tabButton(page, 'profile').click();

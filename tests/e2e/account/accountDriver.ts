@@ -3,7 +3,8 @@ import { expect, type AppDriver } from '../support/fixtures';
 
 export const SARA = { phone: '01012345678', password: 'sara-pass-1', name: 'Sara Hassan' };
 
-export const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[tab="${tab}"]`);
+export const tabButton = (page: Page, tab: string) =>
+  page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 export const panel = (page: Page) => page.locator('ion-modal.account-panel-modal');
 export const registerTab = (page: Page) =>
   page.locator('ion-segment-button').filter({ hasText: 'Register' });

@@ -93,7 +93,7 @@ export class AppDriver {
 
   /** The shell is drawn under the splash already: it is ready once the splash has gone. */
   async waitForShell(): Promise<void> {
-    await expect(this.page.locator('ion-tab-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.locator('.shell-tab-bar')).toBeVisible({ timeout: 15_000 });
     await expect(this.page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
   }
 

@@ -1,0 +1,82 @@
+import { IonRippleEffect, NavContext, type RouteInfo } from '@ionic/react';
+import { reaction } from 'mobx';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useViewModel } from '../../shared/useViewModel';
+import { ShellViewModel } from '../ShellViewModel';
+import { SHELL_TABS, tabIndexOfPath } from './shellTabs';
+import { ShellTabIcon } from './ShellTabIcon';
+import { TabStacks, type TabTap } from './TabStacks';
+
+type TabRouter = Pick<React.ContextType<typeof NavContext>, 'changeTab' | 'resetTab'>;
+
+function run(tap: TabTap, router: TabRouter): void {
+  if (tap.kind === 'change') router.changeTab(tap.tab, tap.href);
+  else if (tap.kind === 'reset') router.resetTab(tap.tab, tap.href);
+}
+
+/**
+ * The shell's bottom bar: five tabs, each leading back to the page its stack was left on.
+ * Our own buttons rather than Ionic's tab bar, whose web components redraw on every route
+ * change and hand a tap to React only through an event of their own. Here a tap selects its
+ * tab inside `flushSync`, so the new page is drawn in the tap's own task, before the browser
+ * paints another frame (the router's relay of the new address is a layout effect for the same
+ * reason: see patches/). The tabs' stacks are still Ionic's: its router keeps each tab's
+ * history, and the bar tells it which tab each route belongs to, as Ionic's own bar does.
+ */
+export function ShellTabBar(props: { slot: string }) {
+  const nav = useContext(NavContext);
+  const shell = useViewModel(ShellViewModel);
+  const [stacks] = useState(() => new TabStacks(SHELL_TABS));
+  const route = useMemo<RouteInfo>(
+    () => nav.routeInfo ?? { id: '', pathname: window.location.pathname, search: '' },
+    [nav.routeInfo],
+  );
+  const active = stacks.follow(route);
+
+  useLayoutEffect(() => {
+    if (active !== undefined) nav.setCurrentTab(active, route);
+  }, [active, nav, route]);
+
+  // The tab controller follows the tab on screen, and an index set in code (jump to home, to
+  // coupons) opens that tab as its stack was left.
+  useEffect(() => {
+    const index = tabIndexOfPath(route.pathname);
+    if (index >= 0 && index !== shell.tabController.index) shell.tabController.select(index);
+  }, [route.pathname, shell]);
+  useEffect(
+    () =>
+      reaction(
+        () => shell.tabController.index,
+        (index) => {
+          if (tabIndexOfPath(window.location.pathname) !== index) {
+            run(stacks.tap(SHELL_TABS[index].tab), nav);
+          }
+        },
+      ),
+    [nav, shell, stacks],
+  );
+
+  return (
+    <nav slot={props.slot} className="shell-tab-bar" role="tablist">
+      {SHELL_TABS.map((tab, index) => {
+        const selected = tab.tab === active;
+        return (
+          <button
+            key={tab.tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-tab={tab.tab}
+            className={selected ? 'shell-tab shell-tab--selected' : 'shell-tab'}
+            onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav))}
+          >
+            <ShellTabIcon index={index} active={selected} />
+            <span className="shell-tab__label">{tab.title}</span>
+            <IonRippleEffect />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
