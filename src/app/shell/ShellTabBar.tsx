@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
+import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { SHELL_TABS, tabIndexOfPath } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
@@ -33,6 +34,7 @@ export function ShellTabBar(props: { slot: string }) {
     [nav.routeInfo],
   );
   const active = stacks.follow(route);
+  const keyboardOpen = useKeyboardOpen();
 
   useLayoutEffect(() => {
     if (active !== undefined) nav.setCurrentTab(active, route);
@@ -58,7 +60,7 @@ export function ShellTabBar(props: { slot: string }) {
   );
 
   return (
-    <nav slot={props.slot} className="shell-tab-bar" role="tablist">
+    <nav slot={props.slot} className="shell-tab-bar" role="tablist" hidden={keyboardOpen}>
       {SHELL_TABS.map((tab, index) => {
         const selected = tab.tab === active;
         return (

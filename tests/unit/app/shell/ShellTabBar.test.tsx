@@ -83,4 +83,19 @@ describe("the shell's tab bar", () => {
     expect(currentLocation.pathname).toBe('/tabs/coupons');
     expect(tab('Coupons').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('hides while the on-screen keyboard is open', () => {
+    setUp();
+    const bar = screen.getByRole('tablist');
+
+    act(() => {
+      window.dispatchEvent(new Event('ionKeyboardDidShow'));
+    });
+    expect(bar.hidden).toBe(true);
+
+    act(() => {
+      window.dispatchEvent(new Event('ionKeyboardDidHide'));
+    });
+    expect(bar.hidden).toBe(false);
+  });
 });
