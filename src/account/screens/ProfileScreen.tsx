@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import {
   ArrowLeft,
   ArrowRight,
@@ -72,6 +63,11 @@ async function openPrivacyPolicy(): Promise<void> {
   }
 }
 
+/**
+ * One row of a profile card: an icon, its label and what stands at its end. Plain elements
+ * rather than Ionic items: the tab's first opening then sets up three web components instead
+ * of some forty, and shows at once.
+ */
 function ProfileRow(props: {
   icon: Icon;
   label: string;
@@ -81,18 +77,36 @@ function ProfileRow(props: {
   lines?: 'full' | 'none';
 }) {
   const RowIcon = props.icon;
-  return (
-    <IonItem
-      button={props.onClick !== undefined}
-      detail={false}
-      lines={props.lines ?? 'full'}
-      onClick={props.onClick}
-      className={props.danger === true ? 'profile-row profile-row--danger' : 'profile-row'}
-    >
-      <RowIcon slot="start" size={22} aria-hidden />
-      <IonLabel>{props.label}</IonLabel>
+  const className = [
+    'profile-row',
+    props.onClick !== undefined ? 'profile-row--button' : '',
+    props.danger === true ? 'profile-row--danger' : '',
+    (props.lines ?? 'full') === 'full' ? 'profile-row--divided' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
+  const content = (
+    <>
+      <RowIcon className="profile-row__icon" size={22} aria-hidden />
+      <span className="profile-row__label">{props.label}</span>
       {props.end}
-    </IonItem>
+    </>
+  );
+  return props.onClick === undefined ? (
+    <div className={className}>{content}</div>
+  ) : (
+    <button type="button" className={className} onClick={props.onClick}>
+      {content}
+    </button>
+  );
+}
+
+/** A card of the profile tab; `list` for a card of rows. */
+function ProfileCard(props: { list?: boolean; children: React.ReactNode }) {
+  return (
+    <div className={props.list === true ? 'profile-card profile-card--list' : 'profile-card'}>
+      {props.children}
+    </div>
   );
 }
 
@@ -166,7 +180,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <IonContent className="profile-content">
         {signedIn ? (
           <>
-            <IonCard className="profile-card">
+            <ProfileCard>
               <div className="profile-header">
                 <strong className="profile-header__name">
                   {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
@@ -178,112 +192,101 @@ export const ProfileScreen = observer(function ProfileScreen() {
                   </IonButton>
                 </div>
               </div>
-            </IonCard>
-            <IonCard className="profile-card">
-              <IonList>
-                <ProfileRow
-                  icon={Bell}
-                  label={t('Notifications')}
-                  onClick={open(NOTIFICATIONS_PATH)}
-                />
-                <ProfileRow
-                  icon={Truck}
-                  label={t('Track Orders')}
-                  onClick={open(CURRENT_ORDERS_PATH)}
-                />
-                <ProfileRow
-                  icon={Receipt}
-                  label={t('Orders')}
-                  onClick={open(ORDER_HISTORY_PATH)}
-                  lines="none"
-                />
-              </IonList>
-            </IonCard>
-            <IonCard className="profile-card">
-              <IonList>
-                <ProfileRow icon={MapPin} label={t('Addresses')} onClick={open(ADDRESSES_PATH)} />
-                <ProfileRow
-                  icon={Heart}
-                  label={t('Wishlist')}
-                  onClick={open(WISHLIST_PATH)}
-                  lines="none"
-                />
-              </IonList>
-            </IonCard>
+            </ProfileCard>
+            <ProfileCard list>
+              <ProfileRow
+                icon={Bell}
+                label={t('Notifications')}
+                onClick={open(NOTIFICATIONS_PATH)}
+              />
+              <ProfileRow
+                icon={Truck}
+                label={t('Track Orders')}
+                onClick={open(CURRENT_ORDERS_PATH)}
+              />
+              <ProfileRow
+                icon={Receipt}
+                label={t('Orders')}
+                onClick={open(ORDER_HISTORY_PATH)}
+                lines="none"
+              />
+            </ProfileCard>
+            <ProfileCard list>
+              <ProfileRow icon={MapPin} label={t('Addresses')} onClick={open(ADDRESSES_PATH)} />
+              <ProfileRow
+                icon={Heart}
+                label={t('Wishlist')}
+                onClick={open(WISHLIST_PATH)}
+                lines="none"
+              />
+            </ProfileCard>
           </>
         ) : (
-          <IonCard className="profile-card">
-            <IonList>
-              <ProfileRow
-                icon={SignIn}
-                label={t('Sign In to your account')}
-                onClick={open(LOGIN_PATH)}
-                lines="none"
-                end={
-                  locale === 'en' ? (
-                    <ArrowRight slot="end" size={20} aria-hidden />
-                  ) : (
-                    <ArrowLeft slot="end" size={20} aria-hidden />
-                  )
-                }
-              />
-            </IonList>
-          </IonCard>
-        )}
-        <IonCard className="profile-card">
-          <IonList>
+          <ProfileCard list>
             <ProfileRow
-              icon={Translate}
-              label={t('Language')}
-              onClick={() => setLanguageOpen(true)}
+              icon={SignIn}
+              label={t('Sign In to your account')}
+              onClick={open(LOGIN_PATH)}
+              lines="none"
               end={
-                <span slot="end" className="profile-row__value">
-                  {locale === 'en' ? 'English' : 'العربية'}
-                </span>
+                locale === 'en' ? (
+                  <ArrowRight className="profile-row__end" size={20} aria-hidden />
+                ) : (
+                  <ArrowLeft className="profile-row__end" size={20} aria-hidden />
+                )
               }
             />
-            <IonItem lines="full" className="profile-row">
-              <Moon slot="start" size={22} aria-hidden />
-              <IonToggle
-                checked={theme.isDarkMode}
-                onIonChange={(event) => theme.setDarkMode(event.detail.checked)}
-              >
-                {t('Dark Mode')}
-              </IonToggle>
-            </IonItem>
-            <ProfileRow
-              icon={Storefront}
-              label={t('Nearest Branch')}
-              onClick={() => shell.openBranchChooser()}
-              lines="none"
-            />
-          </IonList>
-        </IonCard>
-        <IonCard className="profile-card">
-          <IonList>
-            <ProfileRow icon={Phone} label={t('Contact Us')} onClick={open(CONTACT_PATH)} />
-            <ProfileRow icon={Info} label={t('About Us')} onClick={open(ABOUT_PATH)} />
-            <ProfileRow
-              icon={ShieldCheck}
-              label={t('Privacy Policy')}
-              onClick={() => void openPrivacyPolicy()}
-              lines="none"
-            />
-          </IonList>
-        </IonCard>
+          </ProfileCard>
+        )}
+        <ProfileCard list>
+          <ProfileRow
+            icon={Translate}
+            label={t('Language')}
+            onClick={() => setLanguageOpen(true)}
+            end={
+              <span className="profile-row__end profile-row__value">
+                {locale === 'en' ? 'English' : 'العربية'}
+              </span>
+            }
+          />
+          <div className="profile-row profile-row--divided">
+            <Moon className="profile-row__icon" size={22} aria-hidden />
+            <IonToggle
+              className="profile-row__toggle"
+              checked={theme.isDarkMode}
+              onIonChange={(event) => theme.setDarkMode(event.detail.checked)}
+            >
+              {t('Dark Mode')}
+            </IonToggle>
+          </div>
+          <ProfileRow
+            icon={Storefront}
+            label={t('Nearest Branch')}
+            onClick={() => shell.openBranchChooser()}
+            lines="none"
+          />
+        </ProfileCard>
+        <ProfileCard list>
+          <ProfileRow icon={Phone} label={t('Contact Us')} onClick={open(CONTACT_PATH)} />
+          <ProfileRow icon={Info} label={t('About Us')} onClick={open(ABOUT_PATH)} />
+          <ProfileRow
+            icon={ShieldCheck}
+            label={t('Privacy Policy')}
+            onClick={() => void openPrivacyPolicy()}
+            lines="none"
+          />
+        </ProfileCard>
         {signedIn && (
-          <IonCard className="profile-card">
-            <IonList>
-              <ProfileRow icon={SignOut} label={t('Logout')} onClick={logout} danger />
-              <ProfileRow
-                icon={Trash}
-                label={t('Delete Account')}
-                onClick={() => void confirmDeleteAccount()}
-                danger
-                lines="none"
-              />
-            </IonList>
-          </IonCard>
+          <ProfileCard list>
+            <ProfileRow icon={SignOut} label={t('Logout')} onClick={logout} danger />
+            <ProfileRow
+              icon={Trash}
+              label={t('Delete Account')}
+              onClick={() => void confirmDeleteAccount()}
+              danger
+              lines="none"
+            />
+          </ProfileCard>
         )}
         <LanguageSheet
           isOpen={languageOpen}
