@@ -42,6 +42,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
 import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
 import { showConfirmDialog } from '../../ui/showConfirmDialog';
+import { useOpenedOnce } from '../../ui/useOpenedOnce';
 import { AccountViewModel } from '../AccountViewModel';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { LanguageSheet } from './LanguageSheet';
@@ -122,6 +123,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const router = useStableRouter();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [changePasswordOpen, setChangePasswordOpen] = useState(false);
+  const languageSheetWanted = useOpenedOnce(languageOpen);
+  const changePasswordWanted = useOpenedOnce(changePasswordOpen);
 
   useEffect(() => account.restoreUser(), [account]);
 
@@ -288,15 +291,19 @@ export const ProfileScreen = observer(function ProfileScreen() {
             />
           </ProfileCard>
         )}
-        <LanguageSheet
-          isOpen={languageOpen}
-          onChoose={(code) => void switchLanguage(code)}
-          onClose={() => setLanguageOpen(false)}
-        />
-        <ChangePasswordDialog
-          isOpen={changePasswordOpen}
-          onClose={() => setChangePasswordOpen(false)}
-        />
+        {languageSheetWanted && (
+          <LanguageSheet
+            isOpen={languageOpen}
+            onChoose={(code) => void switchLanguage(code)}
+            onClose={() => setLanguageOpen(false)}
+          />
+        )}
+        {changePasswordWanted && (
+          <ChangePasswordDialog
+            isOpen={changePasswordOpen}
+            onClose={() => setChangePasswordOpen(false)}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -111,12 +111,15 @@ export const CartScreen = observer(function CartScreen() {
             {t('Checkout')}
           </IonButton>
         </div>
-        <CheckoutSheets
-          key={checkoutId}
-          sheet={sheet}
-          onSheetChange={setSheet}
-          onOpenProduct={(line) => void openCartLineProduct(line)}
-        />
+        {/* The sheets are set up at the first checkout, not with the tab. */}
+        {checkoutId > 0 && (
+          <CheckoutSheets
+            key={checkoutId}
+            sheet={sheet}
+            onSheetChange={setSheet}
+            onOpenProduct={(line) => void openCartLineProduct(line)}
+          />
+        )}
       </IonContent>
     </IonPage>
   );
