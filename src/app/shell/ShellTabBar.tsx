@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
-import { SHELL_TABS, tabIndexOfPath } from './shellTabs';
+import { SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
 import { TabStacks, type TabTap } from './TabStacks';
 
@@ -42,18 +42,19 @@ export function ShellTabBar(props: { slot: string }) {
 
   // The tab controller follows the tab on screen, and an index set in code (jump to home, to
   // coupons) opens that tab as its stack was left.
+  const activeIndex = SHELL_TABS.findIndex((tab) => tab.tab === active);
   useEffect(() => {
-    const index = tabIndexOfPath(route.pathname);
-    if (index >= 0 && index !== shell.tabController.index) shell.tabController.select(index);
-  }, [route.pathname, shell]);
+    if (activeIndex >= 0 && activeIndex !== shell.tabController.index) {
+      shell.tabController.select(activeIndex);
+    }
+  }, [activeIndex, shell]);
   useEffect(
     () =>
       reaction(
         () => shell.tabController.index,
         (index) => {
-          if (tabIndexOfPath(window.location.pathname) !== index) {
-            run(stacks.tap(SHELL_TABS[index].tab), nav);
-          }
+          const tab = SHELL_TABS[index].tab;
+          if (tab !== stacks.active) run(stacks.tap(tab), nav);
         },
       ),
     [nav, shell, stacks],

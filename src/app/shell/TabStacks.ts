@@ -17,7 +17,8 @@ export type TabTap =
   | { kind: 'reset'; tab: string; href: string }
   | { kind: 'none' };
 
-function belongsTo(pathname: string, path: string): boolean {
+/** Whether `pathname` is a page of the stack whose first page is at `path`. */
+export function belongsToTab(pathname: string, path: string): boolean {
   return pathname === path || pathname.startsWith(`${path}/`);
 }
 
@@ -43,7 +44,7 @@ export class TabStacks {
   /** Follows a route change; the same route again changes nothing. */
   follow(route: FollowedRoute): string | undefined {
     const href = route.pathname + (route.search ?? '');
-    const tab = this.tabs.find((candidate) => belongsTo(route.pathname, candidate.path))?.tab;
+    const tab = this.tabs.find((candidate) => belongsToTab(route.pathname, candidate.path))?.tab;
     const previous = this.activeTab;
     if (
       tab !== undefined &&
@@ -59,14 +60,11 @@ export class TabStacks {
     return tab;
   }
 
-  /** The address a tab's button leads to now. */
-  hrefOf(tab: string): string {
-    return tab === this.activeTab ? this.activeHref : (this.left.get(tab) ?? this.firstPage(tab));
-  }
-
+  /** What a tap on `tab` asks of the router. */
   tap(tab: string): TabTap {
-    if (!this.left.has(tab)) return { kind: 'none' };
-    if (tab !== this.activeTab) return { kind: 'change', tab, href: this.hrefOf(tab) };
+    const left = this.left.get(tab);
+    if (left === undefined) return { kind: 'none' };
+    if (tab !== this.activeTab) return { kind: 'change', tab, href: left };
     const first = this.firstPage(tab);
     return this.activeHref === first ? { kind: 'none' } : { kind: 'reset', tab, href: first };
   }

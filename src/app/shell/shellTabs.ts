@@ -14,6 +14,7 @@ import {
   HOME_TAB_PATH,
   PROFILE_TAB_PATH,
 } from '../../shared/paths';
+import { belongsToTab } from './TabStacks';
 
 /** One tab of the shell's bottom bar; its first screen lives at `path`. */
 export interface ShellTab {
@@ -38,7 +39,5 @@ export const CART_TAB = 'cart';
 
 /** The index of the tab whose stack holds `pathname`, or -1 for a page outside the tabs. */
 export function tabIndexOfPath(pathname: string): number {
-  return SHELL_TABS.findIndex(
-    (tab) => pathname === tab.path || pathname.startsWith(`${tab.path}/`),
-  );
+  return SHELL_TABS.findIndex((tab) => belongsToTab(pathname, tab.path));
 }
