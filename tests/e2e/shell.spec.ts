@@ -203,6 +203,36 @@ for (const [shopper, session, lines] of [
   });
 }
 
+test('the open tab alone is lit in the selected colour, its grey face hidden once lit', async ({
+  app,
+  page,
+}) => {
+  await openShell(app, OMAR);
+  await tabButton(page, 'cart').click();
+  const style = (tab: string, part: string) =>
+    tabButton(page, tab)
+      .locator(part)
+      .evaluate((element) => {
+        const computed = getComputedStyle(element);
+        return `${computed.opacity} ${computed.visibility}`;
+      });
+  await expect.poll(() => style('cart', '.shell-tab__lit')).toBe('1 visible');
+  await expect.poll(() => style('cart', '.shell-tab__label')).toBe('1 hidden');
+  await expect(tabButton(page, 'cart').locator('.cart-badge')).toBeVisible();
+  for (const tab of ['home', 'categories', 'coupons', 'profile']) {
+    expect(await style(tab, '.shell-tab__lit')).toBe('0 visible');
+    expect(await style(tab, '.shell-tab__label')).toBe('1 visible');
+  }
+  const lit = await tabButton(page, 'cart')
+    .locator('.shell-tab__lit')
+    .evaluate((element) => getComputedStyle(element).color);
+  const grey = await tabButton(page, 'home')
+    .locator('.shell-tab__label')
+    .evaluate((element) => getComputedStyle(element).color);
+  expect(lit).not.toBe(grey);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(1);
+});
+
 test('typing shows at most four suggestions after a second; their veil blocks the tabs until cleared', async ({
   app,
   page,

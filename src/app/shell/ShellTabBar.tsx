@@ -5,8 +5,10 @@ import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
-import { SHELL_TABS } from './shellTabs';
+import { CartTabBadge } from './CartTabBadge';
+import { CART_TAB, SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
+import { ShellTabLitFace } from './ShellTabLitFace';
 import { TabStacks, type TabTap } from './TabStacks';
 
 type TabRouter = Pick<React.ContextType<typeof NavContext>, 'changeTab' | 'resetTab'>;
@@ -76,6 +78,8 @@ export function ShellTabBar(props: { slot: string }) {
           >
             <ShellTabIcon index={index} active={selected} />
             <span className="shell-tab__label">{tab.title}</span>
+            <ShellTabLitFace index={index} active={selected} />
+            {tab.tab === CART_TAB && <CartTabBadge />}
             <IonRippleEffect />
           </button>
         );
