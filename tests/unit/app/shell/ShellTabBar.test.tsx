@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { act, cleanup, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { CartViewModel } from '../../../../src/cart/CartViewModel';
 import { ShellTabBar } from '../../../../src/app/shell/ShellTabBar';
 import { TabController } from '../../../../src/app/shell/TabController';
@@ -25,13 +26,15 @@ function Opener(props: { to: string }) {
   );
 }
 
-function setUp() {
+function setUp(onBarDrawn: () => void = () => undefined) {
   const tabController = new TabController(5);
   const shell = { tabController, jumpToCoupons: () => tabController.select(2) } as ShellViewModel;
   renderWith(
     <>
       <Opener to="/tabs/home/product" />
-      <ShellTabBar slot="bottom" />
+      <Profiler id="bar" onRender={onBarDrawn}>
+        <ShellTabBar slot="bottom" />
+      </Profiler>
     </>,
     [
       [ShellViewModel, shell],
@@ -50,6 +53,20 @@ function tap(element: HTMLElement) {
 }
 
 describe("the shell's tab bar", () => {
+  it('is drawn once per tap: for the new route, not again for the address alone', () => {
+    let draws = 0;
+    const { tab } = setUp(() => (draws += 1));
+    draws = 0;
+
+    tap(tab('Coupons'));
+    expect(currentLocation.pathname).toBe('/tabs/coupons');
+    expect(draws).toBe(1);
+
+    draws = 0;
+    tap(tab('Profile'));
+    expect(draws).toBe(1);
+  });
+
   it('moves to the tapped tab and draws it selected before the tap returns', () => {
     const { shell, tab } = setUp();
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
