@@ -207,7 +207,16 @@ test.describe('the home tab behind another tab', () => {
 
     await tabButton(page, 'coupons').click();
     await expect(couponsPage(app)).toBeVisible();
-    await expect(home).toBeHidden();
+    // Still drawn, for a quick way back, but under the coupons page and out of the a11y tree.
+    await expect(home).toHaveAttribute('aria-hidden', 'true');
+    const card = section(app, 'special-products').locator('.product-card-name').first();
+    const box = await card.boundingBox();
+    expect(box).not.toBeNull();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.ion-page')?.className ?? '',
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(onTop).toContain('coupons-screen');
     await expect(home.getByRole('heading', { name: 'Special Products' })).toHaveCount(0);
     const resting = await current();
     expect(resting).toBeGreaterThanOrEqual(0);
@@ -219,7 +228,7 @@ test.describe('the home tab behind another tab', () => {
     await expect(home).toBeVisible();
     await expect.poll(current, { timeout: 7_000 }).not.toBe(resting);
     // The coupons page, hidden above it in the outlet, lets the tap through.
-    await section(app, 'special-products').locator('.product-card-name').first().click();
+    await card.click();
     await expect(page).toHaveURL(/\/tabs\/home\/product\/\d+$/);
   });
 });
