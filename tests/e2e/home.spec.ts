@@ -209,6 +209,7 @@ test.describe('the home tab behind another tab', () => {
     await expect(couponsPage(app)).toBeVisible();
     // Still drawn, for a quick way back, but under the coupons page and out of the a11y tree.
     await expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(await home.evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
     const card = section(app, 'special-products').locator('.product-card-name').first();
     const box = await card.boundingBox();
     expect(box).not.toBeNull();

@@ -6,7 +6,6 @@ import type { LazyPage } from '../../shared/lazyPage';
 import { PageRouteContexts } from '../../shared/PageRouteContexts';
 import { SHELL_TABS } from '../shell/shellTabs';
 import { UPDATE_PAGE_PATH } from '../../shared/paths';
-import { TabFirstPageMark } from './TabFirstPageMark';
 
 /** The shell's own pages. */
 const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
@@ -60,18 +59,13 @@ function RoutedPage({ component: Page }: { component: ComponentType }) {
   );
 }
 
-const isTabFirstPage = (path: string) => SHELL_TABS.some((tab) => tab.path === path);
-
 /** Route elements for an outlet (an array: an outlet must not hold empty children). */
 export function renderRoutes(routes: readonly PageRoute[]) {
-  return routes.map((route) => {
-    const page = <RoutedPage component={route.component} />;
-    return (
-      <Route
-        key={route.path}
-        path={route.path}
-        element={isTabFirstPage(route.path) ? <TabFirstPageMark>{page}</TabFirstPageMark> : page}
-      />
-    );
-  });
+  return routes.map((route) => (
+    <Route
+      key={route.path}
+      path={route.path}
+      element={<RoutedPage component={route.component} />}
+    />
+  ));
 }

@@ -1,11 +1,12 @@
 import { IonRippleEffect, NavContext, type RouteInfo } from '@ionic/react';
 import { reaction } from 'mobx';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { CartTabBadge } from './CartTabBadge';
+import { forgetKeptPage, keepPageOnScreen } from './keptTabPages';
 import { CART_TAB, SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
 import { ShellTabLitFace } from './ShellTabLitFace';
@@ -13,7 +14,9 @@ import { TabStacks, type TabTap } from './TabStacks';
 
 type TabRouter = Pick<React.ContextType<typeof NavContext>, 'changeTab' | 'resetTab'>;
 
-function run(tap: TabTap, router: TabRouter): void {
+/** Runs a tap; `before` sees it first. */
+function run(tap: TabTap, router: TabRouter, before: (tap: TabTap) => void): void {
+  before(tap);
   if (tap.kind === 'change') router.changeTab(tap.tab, tap.href);
   else if (tap.kind === 'reset') router.resetTab(tap.tab, tap.href);
 }
@@ -37,6 +40,15 @@ export function ShellTabBar(props: { slot: string }) {
   );
   const active = stacks.follow(route);
   const keyboardOpen = useKeyboardOpen();
+  const bar = useRef<HTMLElement>(null);
+  // The page the shopper leaves a tab on is the one a tap on that tab brings back; a tab sent
+  // back to its first page brings back none of the pages it leaves.
+  const [markPages] = useState(() => (tap: TabTap) => {
+    const outlet = bar.current?.closest('ion-tabs')?.querySelector('ion-router-outlet');
+    if (tap.kind === 'change' && stacks.active !== undefined) {
+      keepPageOnScreen(outlet, stacks.active);
+    } else if (tap.kind === 'reset') forgetKeptPage(outlet, tap.tab);
+  });
 
   useLayoutEffect(() => {
     if (active !== undefined) nav.setCurrentTab(active, route);
@@ -56,14 +68,14 @@ export function ShellTabBar(props: { slot: string }) {
         () => shell.tabController.index,
         (index) => {
           const tab = SHELL_TABS[index].tab;
-          if (tab !== stacks.active) run(stacks.tap(tab), nav);
+          if (tab !== stacks.active) run(stacks.tap(tab), nav, markPages);
         },
       ),
-    [nav, shell, stacks],
+    [markPages, nav, shell, stacks],
   );
 
   return (
-    <nav slot={props.slot} className="shell-tab-bar" role="tablist" hidden={keyboardOpen}>
+    <nav ref={bar} slot={props.slot} className="shell-tab-bar" role="tablist" hidden={keyboardOpen}>
       {SHELL_TABS.map((tab, index) => {
         const selected = tab.tab === active;
         return (
@@ -74,7 +86,7 @@ export function ShellTabBar(props: { slot: string }) {
             aria-selected={selected}
             data-tab={tab.tab}
             className={selected ? 'shell-tab shell-tab--selected' : 'shell-tab'}
-            onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav))}
+            onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav, markPages))}
           >
             <ShellTabIcon index={index} active={selected} />
             <span className="shell-tab__label">{tab.title}</span>
