@@ -228,7 +228,7 @@ test.describe('the home tab behind another tab', () => {
     await tabButton(page, 'home').click();
     await expect(home).toBeVisible();
     await expect.poll(current, { timeout: 7_000 }).not.toBe(resting);
-    // The coupons page, hidden above it in the outlet, lets the tap through.
+    // The coupons page, now kept drawn under home, lets the tap through.
     await card.click();
     await expect(page).toHaveURL(/\/tabs\/home\/product\/\d+$/);
   });
