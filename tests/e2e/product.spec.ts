@@ -19,6 +19,12 @@ const badge = (page: Page) => page.locator('.shell-tab-bar [data-tab="cart"] .ca
 const snackText = (page: Page) => page.locator('ion-toast.app-snack-bar .toast-message');
 const dialogMessage = (page: Page) => page.locator('ion-alert .alert-message');
 
+/** Closes the dialog and waits until it has left, so the next one is the only one. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 async function openHome(app: AppDriver, preferences: Record<string, string> = {}) {
   await app.open({ preferences: { branchId: '1', ...preferences } });
   await expect(homePage(app).locator('.product-card').first()).toBeVisible();
@@ -273,13 +279,13 @@ test.describe('reviews', () => {
       name: 'SaraHassan',
       customer_id: 1001,
     });
-    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await closeDialog(page);
     await expect(details.locator('.details-reviews .review-row')).toHaveCount(2);
     await expect(details.locator('.details-reviews-count')).toHaveText('from 2 customers');
 
     await details.getByRole('button', { name: 'Submit Review' }).click();
     await expect(dialogMessage(page)).toHaveText('You can only review a product once a day');
-    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await closeDialog(page);
 
     // The same on the page of all reviews, which also sorts the preview's list.
     await details.getByRole('button', { name: 'View All' }).click();
@@ -349,9 +355,13 @@ test.describe('the nutrition chart', () => {
     ]);
     await reviews.locator('.submit-review-button').click();
     const sheet = page.locator('ion-modal.review-sheet');
-    const first = await sheet.getByRole('radio', { name: '0.5', exact: true }).boundingBox();
-    const last = await sheet.getByRole('radio', { name: '5', exact: true }).boundingBox();
-    expect(first?.x ?? 0).toBeGreaterThan(last?.x ?? 0);
+    // Read once the sheet has come up: while it rises its stars are still being laid out.
+    const starsFromTheRight = async () => {
+      const first = await sheet.getByRole('radio', { name: '0.5', exact: true }).boundingBox();
+      const last = await sheet.getByRole('radio', { name: '5', exact: true }).boundingBox();
+      return (first?.x ?? 0) - (last?.x ?? 0);
+    };
+    await expect.poll(starsFromTheRight).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/arabic-dark-review.png` });
   });
