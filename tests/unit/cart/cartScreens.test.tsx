@@ -21,7 +21,10 @@ vi.mock('../../../src/ui/feedback', async () =>
 
 const store = setUpDevStore();
 
-afterEach(() => {
+afterEach(async () => {
+  // A sheet still open when its page goes closes itself a little later and reads the document
+  // then; on a loaded run that can be after this file's document is gone. Close it here first.
+  await Promise.all(Array.from(document.querySelectorAll('ion-modal'), (modal) => modal.dismiss()));
   cleanup();
   feedbackLog.length = 0;
 });
