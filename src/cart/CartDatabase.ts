@@ -15,8 +15,10 @@ export async function createCartTables(db: SqliteDatabase): Promise<void> {
 
 /**
  * Opens the local cart database, creating `cart.db` with its two empty tables on the first
- * run. Nothing in the app reads or writes it afterwards, so the handle is closed again, which
- * also frees the file for another tab of the web app. A failure to open reaches the caller.
+ * run. It stays open for the run, though nothing in the app reads or writes it afterwards.
+ * Where an open database keeps its file from the app's other pages (the browser), it is
+ * closed again once ready, so that another tab of the web app can start. A failure to open
+ * reaches the caller.
  */
 export async function openCartDatabase(driver?: SqliteDriver): Promise<void> {
   const sqlite = driver ?? (await loadPlatformSqliteDriver());
@@ -24,7 +26,7 @@ export async function openCartDatabase(driver?: SqliteDriver): Promise<void> {
     version: CART_DATABASE_VERSION,
     onCreate: createCartTables,
   });
-  await db.close();
+  if (sqlite.holdsFilesFromOtherPages === true) await db.close();
 }
 
 async function loadPlatformSqliteDriver(): Promise<SqliteDriver> {

@@ -27,6 +27,12 @@ export interface SqliteDriver {
   openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
   /** Starts loading what the first opening needs, so that opening later waits less. */
   prepare?(): void;
+  /**
+   * True where an open database keeps its file from the app's other pages (the browser's
+   * storage pool serves one page at a time): a database nobody uses is then closed once it
+   * is ready instead of staying open for the run.
+   */
+  readonly holdsFilesFromOtherPages?: boolean;
 }
 
 /** What each platform provides for `openAtVersion`: a connection that can run a transaction. */

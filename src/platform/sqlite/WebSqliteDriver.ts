@@ -35,6 +35,8 @@ export class WebSqliteDriver implements SqliteDriver {
     return WebSqliteDriver.instance;
   }
 
+  readonly holdsFilesFromOtherPages = true;
+
   private worker: Worker | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;

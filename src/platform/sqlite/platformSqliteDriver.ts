@@ -5,7 +5,7 @@ import type { SqliteDriver } from './SqliteDriver';
 export async function loadPlatformSqliteDriver(): Promise<SqliteDriver> {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorSqliteDriver } = await import('./CapacitorSqliteDriver');
-    return new CapacitorSqliteDriver();
+    return CapacitorSqliteDriver.shared();
   }
   const { WebSqliteDriver } = await import('./WebSqliteDriver');
   return WebSqliteDriver.shared();

@@ -106,9 +106,13 @@ describe('openCartDatabase', () => {
     );
   });
 
-  it('closes the database once it is ready, as nothing uses it afterwards', async () => {
+  it.each([
+    ['keeps the database open for the run', undefined, 0],
+    ['closes the database once it is ready where an open file keeps out other pages', true, 1],
+  ])('%s', async (_case, holdsFilesFromOtherPages, expectedCloses) => {
     let closes = 0;
     const counting = {
+      holdsFilesFromOtherPages,
       async openDatabase(name: string, options: Parameters<NodeSqliteDriver['openDatabase']>[1]) {
         const db = await driver.openDatabase(name, options);
         return {
@@ -122,7 +126,7 @@ describe('openCartDatabase', () => {
       },
     };
     await openCartDatabase(counting);
-    expect(closes).toBe(1);
+    expect(closes).toBe(expectedCloses);
   });
 });
 
