@@ -13,17 +13,25 @@ interface PluginRejection {
   code?: string;
 }
 
+/** Exceptions the plugin raises once an answer has come, while turning it into data. */
+const UNREADABLE_ANSWER = new Set([
+  // A body declared JSON that is a bare whole number beyond an int: the plugin's
+  // `Integer.parseInt` fails and nothing catches it.
+  'NumberFormatException',
+  'JSONException',
+]);
+
 /**
  * Android names a time-out by one exception class for both phases; its message tells
  * them apart ("failed to connect to ... after 50000ms" against "timeout" or "Read timed
- * out"). A body that claims JSON and is none fails while being read.
+ * out"). A body declared JSON that is none is no failure: the plugin hands it on as text.
  */
 export function failureKindOf(rejection: PluginRejection): NativeHttpFailureKind {
   const message = rejection.message ?? '';
   if (rejection.code === 'SocketTimeoutException') {
     return /connect/i.test(message) ? 'connectTimeout' : 'receiveTimeout';
   }
-  if (rejection.code === 'JSONException') return 'unreadable';
+  if (rejection.code !== undefined && UNREADABLE_ANSWER.has(rejection.code)) return 'unreadable';
   return 'connection';
 }
 

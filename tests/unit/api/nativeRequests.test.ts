@@ -18,13 +18,14 @@ import {
 } from '../../../src/platform/nativeHttp/NativeHttp';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
 import { settings } from '../../../src/platform/settings';
+import { capacitorHttp, type ServerReply } from '../../helpers/plugins/CapacitorHttpDouble';
 import { failureOf } from './callFailures';
 
-const plugin = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
-  CapacitorHttp: plugin,
+  CapacitorHttp: (await import('../../helpers/plugins/CapacitorHttpDouble')).capacitorHttp,
 }));
+const plugin = capacitorHttp;
 
 type Behaviour =
   | { answer: NativeHttpResponse }
@@ -55,6 +56,7 @@ const original = { ...settings };
 beforeEach(() => {
   settings.connectTimeoutMs = 120;
   settings.receiveTimeoutMs = 180;
+  capacitorHttp.reset();
 });
 afterEach(() => {
   settings.connectTimeoutMs = original.connectTimeoutMs;
@@ -244,7 +246,7 @@ describe('the plain client on the native stack', () => {
 
 describe("Capacitor's native HTTP plugin", () => {
   it('raises what the plugin rejects with as a native failure of its kind', async () => {
-    plugin.request.mockRejectedValue({ code: 'SocketTimeoutException', message: 'timeout' });
+    plugin.server = () => ({ exception: 'SocketTimeoutException', message: 'timeout' });
     const error = await failureOf(
       new CapacitorNativeHttp().request({
         method: 'GET',
@@ -274,18 +276,19 @@ describe("Capacitor's native HTTP plugin", () => {
     ],
     [{ code: 'ConnectException', message: 'Connection refused' }, 'connection'],
     [{ code: 'JSONException', message: 'Value <html> cannot be converted' }, 'unreadable'],
+    [{ code: 'NumberFormatException', message: 'For input string: "12345678901"' }, 'unreadable'],
     [{}, 'connection'],
   ])('tells %o as %s', (rejection, kind) => {
     expect(failureKindOf(rejection)).toBe(kind);
   });
 
   it('is given the time-outs and the body, and answers with the body as text', async () => {
-    const request = plugin.request.mockResolvedValue({
+    plugin.server = () => ({
       status: 200,
-      headers: {},
-      url: URL_,
-      data: { data: [1] },
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"data": [1]}',
     });
+    const request = plugin.request;
     const response = await new CapacitorNativeHttp().request({
       method: 'POST',
       url: URL_,
@@ -306,5 +309,123 @@ describe("Capacitor's native HTTP plugin", () => {
       dataType: 'formData',
       data: [{ key: 'a', type: 'string', value: '1' }],
     });
+  });
+});
+
+describe("the clients over the native HTTP plugin's contract", () => {
+  const json = (status: number, body: string): ServerReply => ({
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body,
+  });
+  const native = () => new CapacitorNativeHttp();
+
+  it('sends the JSON body with its content type, the token and the time-outs, and decodes the answer', async () => {
+    capacitorHttp.server = () => json(200, '{\r\n  "data": {"id": 7}\r\n}\r\n');
+    const response = await apiClientOn(native()).post(URL_, { note: 'حليب' });
+
+    expect(response.data).toEqual({ data: { id: 7 } });
+    expect(capacitorHttp.received).toEqual([
+      {
+        method: 'POST',
+        url: URL_,
+        headers: expect.objectContaining({
+          'Content-Type': 'application/json; charset=UTF-8',
+          Authorization: 'Bearer tok-9',
+        }) as unknown,
+        body: '{"note":"حليب"}',
+        connectTimeout: 120,
+        readTimeout: 180,
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'a form, as encoded',
+      { form: { coupon_code: 'EID 50&off=1', qty: 2 } },
+      /^application\/x-www-form-urlencoded/,
+      'coupon_code=EID+50%26off%3D1&qty=2',
+    ],
+    [
+      'multipart fields, with the boundary the plugin adds',
+      { multipart: { 'qty[5]': 3, note: 'حليب' } },
+      /^multipart\/form-data; boundary=/,
+      [
+        { name: 'qty[5]', value: '3' },
+        { name: 'note', value: 'حليب' },
+      ],
+    ],
+    ['JSON', { json: { amount_cents: 1500 } }, /^application\/json$/, '{"amount_cents":1500}'],
+  ])('gets %s to the server', async (_case, body, contentType, sent) => {
+    await new PlainHttpClient(native()).request({ method: 'POST', url: URL_, ...body });
+    const [request] = capacitorHttp.received;
+    expect(request.headers['Content-Type']).toMatch(contentType);
+    expect(request.body).toEqual(sent);
+  });
+
+  it('hands a refused answer back as an answer, its JSON body decoded', async () => {
+    capacitorHttp.server = () => json(422, '{"msg":"Phone taken"}');
+    const error = await failureOf(apiClientOn(native()).post(URL_, {}));
+    expect(error).toMatchObject({
+      kind: 'badResponse',
+      response: { data: { msg: 'Phone taken' } },
+    });
+
+    capacitorHttp.server = () => ({
+      status: 404,
+      headers: { 'Content-Type': 'text/html' },
+      body: 'gone',
+    });
+    const response = await new PlainHttpClient(native()).request({ method: 'GET', url: URL_ });
+    expect([response.status, response.statusText, response.text]).toEqual([
+      404,
+      'Not Found',
+      'gone',
+    ]);
+  });
+
+  it.each([
+    ['a JSON null', json(200, 'null'), null],
+    ['JSON under a text content type', { status: 200, body: '{"a":1}' }, { a: 1 }],
+    ['an empty JSON-typed answer', json(204, ''), null],
+  ])('reads %s as the browser would', async (_case, reply, data) => {
+    capacitorHttp.server = () => reply;
+    const result = await callApi(() => apiClientOn(native()).get(URL_));
+    expect(result.response?.data).toEqual(data);
+  });
+
+  it.each([
+    ['a JSON-typed answer that is no JSON', json(200, '<html>busy</html>')],
+    ['a bare whole number too large for the plugin', json(200, '12345678901')],
+  ])('restates %s as a format failure', async (_case, reply) => {
+    capacitorHttp.server = () => reply;
+    const error = await failureOf(apiClientOn(native()).get(URL_));
+    expect(error).toBeInstanceOf(FormatError);
+    expect((error as Error).message).toBe('Unable to process the data');
+  });
+
+  it.each([
+    [
+      'SocketTimeoutException',
+      'failed to connect to store.test/10.0.2.2 (port 443) from /10.0.2.16 (port 40112) after 120ms',
+      'Connection timeout with API server',
+    ],
+    ['SocketTimeoutException', 'timeout', 'Receive timeout in connection with API server'],
+    [
+      'UnknownHostException',
+      'Unable to resolve host "store.test": No address associated with hostname',
+      'Connection to API server failed due to internet connection',
+    ],
+    [
+      'SSLHandshakeException',
+      'Trust anchor for certification path not found.',
+      'Connection to API server failed due to internet connection',
+    ],
+    ['ConnectException', null, 'Connection to API server failed due to internet connection'],
+  ])('ends a %s (%s) with its text', async (exception, message, text) => {
+    capacitorHttp.server = () => ({ exception, message });
+    const result = await callApi(() => apiClientOn(native()).get(URL_));
+    expect(result.error).toBe(text);
   });
 });
