@@ -80,8 +80,8 @@ describe('the cart database on the native plugin', () => {
 
     expect(capacitorSqlite.executed.filter((sql) => sql.startsWith('CREATE'))).toEqual([]);
     expect(fileContents().version).toBe(2);
-    const rows = await new DatabaseSync(join(folder, 'cartSQLite.db'))
-      .prepare('SELECT COUNT(*) AS n FROM wishlist')
+    const rows = await cartConnection()
+      ?.handle?.prepare('SELECT COUNT(*) AS n FROM wishlist')
       .get();
     expect(rows).toEqual({ n: 1 });
   });
