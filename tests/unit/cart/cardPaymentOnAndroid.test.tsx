@@ -68,10 +68,10 @@ async function pageOnScreen() {
   await waitFor(() => expect(document.querySelector('.card-payment-screen__opening')).toBeNull());
 }
 
-const paid = {
+const paid: OrderOutcome = {
   kind: 'paidNotPlaced',
-  payment: { cartId: 5, gatewayOrderId: 77, reference: '77' },
-} as const;
+  payment: { cartId: '5', gatewayOrderId: 77, reference: '77' },
+};
 
 describe('card payment on an Android phone', () => {
   it('tells the shopper when the page cannot be opened, and leaves no blank page', async () => {
