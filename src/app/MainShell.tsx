@@ -4,11 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
-import { openBannerTarget } from '../catalog/banner/openBannerTarget';
 import { ProductViewModel } from '../catalog/product/ProductViewModel';
-import { pushMessaging } from '../platform/push';
-import { navigatorKey } from '../shared/navigation';
-import { showAppSnackBar } from '../ui/feedback';
 import { statusBarStyler } from '../platform/statusBar';
 import { BranchChooserSheet } from './BranchChooserSheet';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
@@ -16,6 +12,7 @@ import { SearchSuggestions } from './shell/SearchSuggestions';
 import { SHELL_TABS } from './shell/shellTabs';
 import { ShellTabBar } from './shell/ShellTabBar';
 import { ShellTopBar } from './shell/ShellTopBar';
+import { shellPushService } from './shell/shellPushService';
 import { ShellViewModel } from './ShellViewModel';
 import { paletteFor } from './theme';
 import { ThemeViewModel } from './ThemeViewModel';
@@ -26,23 +23,13 @@ import './shell/MainShell.css';
 /** The push handlers of the shell on screen; a new shell replaces the previous one's. */
 let shellPush: PushNotificationService | undefined;
 
-/** Tapped messages open on the root stack, over the shell, in their standalone form. */
-function pushNotificationService(products: ProductViewModel): PushNotificationService {
-  const context = { stackPrefix: '', push: (path: string) => navigatorKey.push(path), products };
-  return new PushNotificationService(
-    pushMessaging(),
-    (productId, category, link) => openBannerTarget(context, productId, category, link, true),
-    showAppSnackBar,
-  );
-}
-
 /**
  * Start-up of a new shell: push messages first (not awaited), then the stored user, then the
  * wishlist.
  */
 function initShell(account: AccountViewModel, products: ProductViewModel): void {
   shellPush?.dispose();
-  shellPush = pushNotificationService(products);
+  shellPush = shellPushService(products);
   shellPush.setUpPushNotifications();
   account.restoreUser();
   void account.refreshWishlist();

@@ -34,16 +34,16 @@ export class PushNotificationService {
   setUpPushNotifications(): void {
     this.dispose();
     this.messaging.setBackgroundHandler(async () => {});
+    // On Android the tap that started the app goes to the first listener for taps only: the
+    // one that opens the target is added before the one that logs.
     this.#installed.push(
       this.messaging.onForegroundMessage((message) => this.showForegroundNotice(message)),
+      this.messaging.onMessageOpenedApp((message) => this.openNotificationTarget(message)),
       this.messaging.onMessageOpenedApp(() => console.debug('onMessageOpen')),
     );
     void this.messaging.getInitialMessage().then((message) => {
       if (message !== undefined) this.openNotificationTarget(message);
     });
-    this.#installed.push(
-      this.messaging.onMessageOpenedApp((message) => this.openNotificationTarget(message)),
-    );
   }
 
   dispose(): void {

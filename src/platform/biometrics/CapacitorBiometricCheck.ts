@@ -17,13 +17,14 @@ const DECLINED = new Set<BiometryErrorType>([
 
 /**
  * Android's biometric prompt: strong biometrics only, no fall-back to the device PIN or
- * pattern. The plugin keeps the prompt across a trip to the background, and Android offers
- * its own fix (enrolment) when nothing is enrolled.
+ * pattern, and a confirmation after a match. Only a phone without any biometric sensor is
+ * spared the prompt; everything else (nothing enrolled, a lockout) is left to Android, whose
+ * answer comes back as a platform error.
  */
 export class CapacitorBiometricCheck implements BiometricCheck {
   async authenticate(reason: string): Promise<boolean> {
     const availability = await BiometricAuth.checkBiometry();
-    if (!availability.isAvailable) return false;
+    if (availability.biometryTypes.length === 0) return false;
     try {
       await BiometricAuth.authenticate({
         reason,

@@ -18,6 +18,8 @@ interface FrameMessage {
  * page is believed only for an address on the origin that sent the message.
  */
 export class WebPaymentWebView implements PaymentWebView {
+  readonly coversApp = false;
+
   async open(options: PaymentWebViewOptions): Promise<PaymentWebViewSession> {
     const frame = document.createElement('iframe');
     frame.className = 'payment-web-view';
@@ -51,6 +53,8 @@ export class WebPaymentWebView implements PaymentWebView {
     frame.addEventListener('load', onLoad);
     options.container.replaceChildren(frame);
     return {
+      // The frame lies inside the app's page, under the app's own notices.
+      showNotice: async () => undefined,
       close: async () => {
         window.removeEventListener('message', onMessage);
         frame.removeEventListener('load', onLoad);

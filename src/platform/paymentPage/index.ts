@@ -4,6 +4,7 @@ import type { PaymentWebView } from './PaymentWebView';
 import { WebPaymentWebView } from './WebPaymentWebView';
 
 export type {
+  PaymentPageNotice,
   PaymentWebView,
   PaymentWebViewOptions,
   PaymentWebViewSession,
