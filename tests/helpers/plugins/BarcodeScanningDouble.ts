@@ -92,8 +92,8 @@ export class BarcodeScanningDouble {
     // rejects; one not yet asked brings up the prompt before the scan goes on.
     if (this.cameraPermission === 'denied') throw new Error(ERROR_PERMISSION_DENIED);
     if (this.cameraPermission !== 'granted') {
-      await this.requestPermissions();
-      if (this.cameraPermission !== 'granted') throw new Error(ERROR_PERMISSION_DENIED);
+      const { camera } = await this.requestPermissions();
+      if (camera !== 'granted') throw new Error(ERROR_PERMISSION_DENIED);
     }
     // BarcodeScanner.java startScan: a running camera is stopped first, then the web view
     // turns see-through before the camera is bound, on a later turn of the main thread.
