@@ -54,6 +54,8 @@ export class BarcodeScanningDouble {
   readonly startScanCalls: (StartScanOptions | undefined)[] = [];
   stopScanCalls = 0;
 
+  private binding = false;
+  private stoppedWhileBinding = false;
   readonly #listeners = new Map<string, Set<Listener>>();
 
   // Plugin.java checkPermissions: the current state, without a prompt.
@@ -99,9 +101,15 @@ export class BarcodeScanningDouble {
     // turns see-through before the camera is bound, on a later turn of the main thread.
     this.#stopCamera();
     this.webViewSeeThrough = true;
+    this.binding = true;
+    this.stoppedWhileBinding = false;
     await bridgeTurn();
-    // A stopScan that ran meanwhile found no camera provider yet and so stopped nothing:
-    // the camera comes up all the same.
+    this.binding = false;
+    // A stopScan that ran meanwhile cleared the scan settings, which the binding then reads:
+    // the call fails with a NullPointerException's message and no camera comes up.
+    if (this.stoppedWhileBinding) {
+      throw new Error("Attempt to read from field 'int ScanSettings.lensFacing' on a null object");
+    }
     if (!this.hasCamera || this.cameraFault !== undefined) {
       // The failure rejects the call and leaves the web view see-through until stopScan.
       throw new Error(this.cameraFault ?? 'No available camera can be found.');
@@ -110,10 +118,11 @@ export class BarcodeScanningDouble {
   }
 
   // BarcodeScanner.java stopScan: resolves whether or not a camera runs; restores the web
-  // view's background. It cannot undo a camera still being bound (see startScan).
+  // view's background.
   async stopScan(): Promise<void> {
     this.stopScanCalls += 1;
     await bridgeTurn();
+    if (this.binding) this.stoppedWhileBinding = true;
     this.#stopCamera();
   }
 
