@@ -50,6 +50,19 @@ const FIREBASE_SIGN_IN_APIS = [
   'https://securetoken.googleapis.com/',
 ];
 
+/**
+ * What the page is built for. The Android app signs in to Google natively (the plugin's own
+ * account sheet), so none of the web sign-in's hosts belong in its policy.
+ */
+export type PolicyTarget = 'web' | 'android';
+
+/** The build mode of the Android app's bundle (`vite build --mode android`). */
+export const ANDROID_BUILD_MODE = 'android';
+
+export function policyTargetOf(mode: string): PolicyTarget {
+  return mode === ANDROID_BUILD_MODE ? 'android' : 'web';
+}
+
 /** "'self'" and the origins of `addresses`, each once, in the order given. */
 function sources(first: string[], addresses: string[]): string {
   const origins = addresses.map((address) => new URL(address).origin);
@@ -58,18 +71,29 @@ function sources(first: string[], addresses: string[]): string {
 
 /**
  * The policy of the app's page: its own files, and of the outside world only the store
- * (API and pictures), the card-payment service (requests and its page in a frame) and the
- * directions service. WebAssembly (SQLite on the web) may be compiled, hence
- * 'wasm-unsafe-eval', but no script text may be evaluated; workers come from our own files.
- * Styles allow inline ones, which the screen toolkit sets on its elements.
+ * (API and pictures), the card-payment service (requests and its page in a frame), the
+ * directions service, the map tiles and, on the web only, Firebase's Google sign-in.
+ * WebAssembly (SQLite on the web) may be compiled, hence 'wasm-unsafe-eval', but no script
+ * text may be evaluated; workers come from our own files. Styles allow inline ones, which the
+ * screen toolkit sets on its elements.
+ *
+ * On Android the page is served from https://localhost (Capacitor's default scheme and host),
+ * which is 'self': the app's files, and the store's GET requests, which Capacitor's native
+ * HTTP sends through a path of that origin.
  */
-export function buildContentSecurityPolicy(addresses: PolicyAddresses): string {
+export function buildContentSecurityPolicy(
+  addresses: PolicyAddresses,
+  target: PolicyTarget = 'web',
+): string {
   const { apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, mapTileUrl } = addresses;
   const tiles = mapTileUrl === '' ? [] : [mapTileUrl];
-  const signInFrame = `https://${addresses.firebaseAuthDomain}`;
+  const web = target === 'web';
+  const signInLoader = web ? [GOOGLE_SIGN_IN_LOADER] : [];
+  const signInApis = web ? FIREBASE_SIGN_IN_APIS : [];
+  const signInFrame = web ? [`https://${addresses.firebaseAuthDomain}`] : [];
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], [GOOGLE_SIGN_IN_LOADER])],
+    ['script-src', sources(["'self'", "'wasm-unsafe-eval'"], signInLoader)],
     ['worker-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self'"],
@@ -78,10 +102,10 @@ export function buildContentSecurityPolicy(addresses: PolicyAddresses): string {
       'connect-src',
       sources(
         ["'self'"],
-        [apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, ...FIREBASE_SIGN_IN_APIS],
+        [apiBaseUrl, siteBaseUrl, paymentBaseUrl, directionsBaseUrl, ...signInApis],
       ),
     ],
-    ['frame-src', sources([], [paymentBaseUrl, signInFrame])],
+    ['frame-src', sources([], [paymentBaseUrl, ...signInFrame])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -91,8 +115,12 @@ export function buildContentSecurityPolicy(addresses: PolicyAddresses): string {
 
 /**
  * Writes the policy into the built index.html as its first head element, from the same
- * settings the bundle is built with. The development server goes without it: its module
- * reloading runs inline scripts.
+ * settings the bundle is built with, for the target the build mode names. The development
+ * server goes without it: its module reloading runs inline scripts.
+ *
+ * On Android, Capacitor puts its bridge into the page as an inline script right after the
+ * literal `<head>` tag (JSInjector.java), so before this policy, which therefore does not
+ * apply to it; index.html must keep a bare `<head>` for that.
  */
 export function contentSecurityPolicy(): Plugin {
   let policy = '';
@@ -100,7 +128,7 @@ export function contentSecurityPolicy(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = buildContentSecurityPolicy(policyAddresses(config.env));
+      policy = buildContentSecurityPolicy(policyAddresses(config.env), policyTargetOf(config.mode));
     },
     transformIndexHtml() {
       return [

@@ -1,11 +1,15 @@
-import type { PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import type { DeviceLocation, DevicePosition, LocationPermission } from './DeviceLocation';
 
-function permissionOf(state: PermissionState): LocationPermission {
-  if (state === 'granted') return 'granted';
+/**
+ * "location" holds the precise and the approximate permission and is granted only with both;
+ * a shopper who chose "approximate" has granted "coarseLocation" alone, which is a grant with
+ * limits: positions can be read.
+ */
+function permissionOf({ location, coarseLocation }: PermissionStatus): LocationPermission {
+  if (location === 'granted' || coarseLocation === 'granted') return 'granted';
   // Android answers "denied" only once it will no longer show its prompt.
-  return state === 'denied' ? 'deniedForever' : 'denied';
+  return location === 'denied' ? 'deniedForever' : 'denied';
 }
 
 /** Android: the Capacitor geolocation plugin, which reports a switched-off service as an error. */
@@ -30,15 +34,20 @@ export class CapacitorDeviceLocation implements DeviceLocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf((await Geolocation.checkPermissions()).location);
+    return permissionOf(await Geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf((await Geolocation.requestPermissions()).location);
+    return permissionOf(await Geolocation.requestPermissions());
   }
 
   async currentPosition(): Promise<DevicePosition> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    // A precise reading asks for the precise permission and prompts again whenever it is not
+    // granted, even right after the shopper chose "approximate".
+    const { location } = await Geolocation.checkPermissions();
+    const { coords } = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: location === 'granted',
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

@@ -36,6 +36,28 @@ describe('the Android app', () => {
     expect(manifest).toContain(`<uses-permission android:name="${permission}" />`);
   });
 
+  it('shares through its FileProvider only the folders its plugins hand to other apps', () => {
+    expect(manifest).toMatch(/android:resource="@xml\/file_paths"/);
+    const paths = read('main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+    const shared = [...paths.matchAll(/<([a-z-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+      (m) => `${m[1]} ${m[2]}`,
+    );
+    // Capacitor's and the payment page's camera pictures; the payment page's downloads.
+    expect(shared.sort()).toEqual([
+      'cache-path inappbrowser-downloads/',
+      'external-files-path Pictures/',
+    ]);
+  });
+
+  it("overrides the payment page plugin's wider FileProvider paths with its own", () => {
+    // The app's resource of the same name wins over the library's in the merged build.
+    const library = readRoot(
+      'node_modules/@capgo/inappbrowser/android/src/main/AndroidManifest.xml',
+    );
+    expect(library).toMatch(/android:resource="@xml\/file_paths"/);
+    expect(existsSync(resolve(app, 'main/res/xml/file_paths.xml'))).toBe(true);
+  });
+
   it('stays in portrait', () => {
     expect(manifest).toMatch(/android:screenOrientation="portrait"/);
   });

@@ -92,4 +92,12 @@ describe('the production build', () => {
     // The policy must come before anything the page loads.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
+
+  it("keeps a bare <head>, where Android's Capacitor puts its bridge script before the policy", () => {
+    // JSInjector.java inserts the inline bridge right after "<head>", else before "</head>",
+    // which would put it after the policy, and the policy allows no inline script.
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html.indexOf('<head>')).toBeGreaterThan(-1);
+    expect(html.indexOf('<head>')).toBeLessThan(html.indexOf('Content-Security-Policy'));
+  });
 });

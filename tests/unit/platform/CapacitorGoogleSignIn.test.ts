@@ -1,5 +1,10 @@
 import type { SignInResult, User, UserInfo } from '@capacitor-firebase/authentication';
+import capacitorConfig from '../../../capacitor.config';
 import { CapacitorGoogleSignIn } from '../../../src/platform/googleSignIn/CapacitorGoogleSignIn';
+import {
+  FirebaseAuthenticationDouble,
+  type FirebaseAuthenticationSettings,
+} from '../../helpers/plugins/FirebaseAuthenticationDouble';
 
 const plugin = vi.hoisted(() => ({ signInWithGoogle: vi.fn(), getCurrentUser: vi.fn() }));
 vi.mock('@capacitor-firebase/authentication', () => ({ FirebaseAuthentication: plugin }));
@@ -48,9 +53,18 @@ const answer = (u: User | null, idToken: string | undefined = 'id-token'): SignI
 /** A rejection as the Capacitor bridge makes it: a message and, for Firebase faults, a code. */
 const rejection = (message: string, code?: string) => Object.assign(new Error(message), { code });
 
+/** The phone behind the plugin, set up as the app ships it; tests that script answers override. */
+let phone = new FirebaseAuthenticationDouble();
+const shippedSettings = capacitorConfig.plugins?.FirebaseAuthentication as
+  FirebaseAuthenticationSettings | undefined;
+
 beforeEach(() => {
+  phone = new FirebaseAuthenticationDouble();
+  phone.settings = { ...shippedSettings };
   plugin.signInWithGoogle.mockReset();
   plugin.getCurrentUser.mockReset();
+  plugin.signInWithGoogle.mockImplementation((options) => phone.signInWithGoogle(options));
+  plugin.getCurrentUser.mockImplementation(() => phone.getCurrentUser());
 });
 
 describe('the Android Google sign-in', () => {
@@ -124,6 +138,59 @@ describe('the Android Google sign-in', () => {
     const google = new CapacitorGoogleSignIn();
     expect(await google.isSignedIn()).toBe(true);
     expect(await google.isSignedIn()).toBe(false);
+  });
+});
+
+describe('the Android Google sign-in against its plugin', () => {
+  const sara = { googleId: 'google-sub-7', email: 'sara@gmail.com', displayName: 'Sara Hassan' };
+
+  it("signs in with the app's own settings: the Google account, Firebase signed in", async () => {
+    phone.accounts = [sara];
+    const google = new CapacitorGoogleSignIn();
+    expect(await google.isSignedIn()).toBe(false);
+    expect(await google.signIn()).toStrictEqual({
+      id: 'google-sub-7',
+      email: 'sara@gmail.com',
+      displayName: 'Sara Hassan',
+    });
+    expect(phone.consentScreens).toBe(0);
+    expect(await google.isSignedIn()).toBe(true);
+  });
+
+  it('signs in to Firebase on the phone even where the settings say to skip it', async () => {
+    phone.accounts = [sara];
+    phone.settings = { ...shippedSettings, skipNativeAuth: true };
+    await expect(new CapacitorGoogleSignIn().signIn()).resolves.toMatchObject({
+      id: sara.googleId,
+    });
+    expect(phone.currentUser).not.toBeNull();
+  });
+
+  it('ends quietly when the shopper backs out of the account sheet', async () => {
+    phone.accounts = [sara];
+    phone.sheetAnswer = 'back out';
+    await expect(new CapacitorGoogleSignIn().signIn()).resolves.toBeUndefined();
+    expect(phone.currentUser).toBeNull();
+  });
+
+  it.each([
+    { name: 'no Google account on the phone', accounts: [], fault: undefined },
+    {
+      name: 'Firebase refusing the credential',
+      accounts: [sara],
+      fault: { message: 'A network error has occurred.', code: 'auth/network-request-failed' },
+    },
+  ])('fails on $name', async ({ accounts, fault }) => {
+    phone.accounts = accounts;
+    phone.firebaseFault = fault;
+    await expect(new CapacitorGoogleSignIn().signIn()).rejects.toThrow();
+    expect(phone.currentUser).toBeNull();
+  });
+
+  it('fails, instead of ending as a cancel, when the app leaves Google out of the providers', async () => {
+    phone.accounts = [sara];
+    phone.settings = { ...shippedSettings, providers: [] };
+    await expect(new CapacitorGoogleSignIn().signIn()).rejects.toThrow(/provider is not enabled/);
   });
 });
 
