@@ -108,6 +108,14 @@ describe('the Android build', () => {
     expect(appGradle).toContain(`implementation project('${project}')`);
   });
 
+  it('reports the same version as the web build', () => {
+    // The version check sends the installed version to the store: both builds must name one.
+    const { version } = JSON.parse(readRoot('package.json')) as { version: string };
+    expect(readRoot('android/app/build.gradle')).toMatch(
+      new RegExp(`^\\s*versionName "${version.replace(/\./g, '\\.')}"$`, 'm'),
+    );
+  });
+
   it('brings Google sign-in into the Firebase Authentication plugin', () => {
     expect(readRoot('android/variables.gradle')).toMatch(/^\s*rgcfaIncludeGoogle = true$/m);
   });
