@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel, AddressViewModel } from '../../account';
 import { openProductPage, ProductViewModel, usePageContext } from '../../catalog';
@@ -45,9 +45,15 @@ export const CartScreen = observer(function CartScreen() {
   const [checkoutId, setCheckoutId] = useState(0);
   const [sheet, setSheet] = useState<CheckoutSheet>('none');
 
-  // The tab loads the cart once, when it is first shown; later changes reload it themselves.
+  // The tab loads the cart when it is first shown; later changes reload it themselves. A read
+  // that failed is asked again each time the shopper comes back to the tab.
+  const shown = useRef(false);
   useEffect(() => {
+    shown.current = true;
     void cart.fetchCart();
+  }, [cart]);
+  useIonViewWillEnter(() => {
+    if (shown.current && cart.needsRead) void cart.fetchCart();
   }, [cart]);
 
   const startCheckout = async () => {
