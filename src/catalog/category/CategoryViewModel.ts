@@ -160,7 +160,6 @@ export class CategoryViewModel {
     return result.isOk;
   }
 
-
   /** Loads the tree and the first-level names in `uiLanguage`; a failure keeps both lists. */
   async fetchCategories(uiLanguage: string): Promise<void> {
     const isLatest = this.#treeLoads.begin();

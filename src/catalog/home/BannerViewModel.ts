@@ -47,7 +47,6 @@ export class BannerViewModel {
     return banners !== undefined;
   }
 
-
   async fetchSliders(): Promise<boolean> {
     const isLatest = this.#sliderLoads.begin();
     runInAction(() => (this.isLoadingSliders = true));
@@ -61,5 +60,4 @@ export class BannerViewModel {
     });
     return sliders !== undefined;
   }
-
 }

@@ -48,7 +48,6 @@ export class BrandViewModel {
     return brands !== undefined;
   }
 
-
   async fetchBrands(): Promise<void> {
     const isLatest = this.#brandLoads.begin();
     runInAction(() => (this.isLoadingBrands = true));

@@ -59,7 +59,6 @@ export class DealsViewModel {
     return topDeals !== undefined;
   }
 
-
   async fetchBestSellers(): Promise<boolean> {
     const isLatest = this.#bestSellerLoads.begin();
     runInAction(() => (this.isLoadingBestSellers = true));
@@ -73,5 +72,4 @@ export class DealsViewModel {
     });
     return bestSellers !== undefined;
   }
-
 }

@@ -81,9 +81,7 @@ const faults: [string, Fault][] = [
 ];
 
 describe('a read that fails', () => {
-  it.each(
-    reads.flatMap((entry) => faults.map(([label, fault]) => ({ ...entry, label, fault }))),
-  )(
+  it.each(reads.flatMap((entry) => faults.map(([label, fault]) => ({ ...entry, label, fault }))))(
     '$read: $label keeps what was shown, and the next read brings the store back',
     async ({ path, make, change, fault }) => {
       settings.receiveTimeoutMs = 300;
@@ -140,7 +138,10 @@ describe('home sections after a failed start', () => {
 
   it('asks nothing again once stopped, or when every section came', async () => {
     const log: string[] = [];
-    const stopped = reloadFailedSections([section(() => false, log, 'a')], [Promise.resolve(false)]);
+    const stopped = reloadFailedSections(
+      [section(() => false, log, 'a')],
+      [Promise.resolve(false)],
+    );
     stopped();
     reloadFailedSections([section(() => true, log, 'b')], [Promise.resolve(true)]);
     await vi.advanceTimersByTimeAsync(60_000);

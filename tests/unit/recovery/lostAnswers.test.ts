@@ -6,7 +6,10 @@ import { AddressRepository } from '../../../src/account/address/AddressRepositor
 import { AddressViewModel } from '../../../src/account/address/AddressViewModel';
 import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
-import { toggleLike, type ProductCardServices } from '../../../src/catalog/product/productCardActions';
+import {
+  toggleLike,
+  type ProductCardServices,
+} from '../../../src/catalog/product/productCardActions';
 import { ProductRepository } from '../../../src/catalog/product/ProductRepository';
 import { ProductViewModel } from '../../../src/catalog/product/ProductViewModel';
 import type { PageContext } from '../../../src/catalog/navigation/PageContext';
@@ -47,7 +50,9 @@ async function catalogueProduct(id: number): Promise<Product> {
 }
 
 const cartOf = (customerId: number) => () =>
-  (store().state.carts[customerId]?.lines ?? []).map((line) => `${line.productId}x${line.quantity}`);
+  (store().state.carts[customerId]?.lines ?? []).map(
+    (line) => `${line.productId}x${line.quantity}`,
+  );
 const linesOf = (vm: CartViewModel) =>
   vm.lines.map((line) => `${line.product.id}x${line.quantity}`);
 
@@ -183,9 +188,10 @@ const cases: LostAnswerCase[] = [
       vm.pickedLongitude = 31.25;
       const { calls, callbacks } = callbackRecorder('onDone', 'onNoPoint');
       await vm.addAddress({ requiredMessage: 'Missing', ...callbacks });
+      const ended: string[] = calls;
       // Saved means the form was emptied for the next address; not saved keeps what was typed.
-      if (vm.addressNameField.text === '') calls.push('formCleared');
-      return { calls, shown: addressNames(vm), held: storedAddresses };
+      if (vm.addressNameField.text === '') ended.push('formCleared');
+      return { calls: ended, shown: addressNames(vm), held: storedAddresses };
     },
     acted: ['onDone', 'formCleared'],
     notActed: [],
