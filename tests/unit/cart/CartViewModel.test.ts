@@ -394,7 +394,6 @@ describe('quantity changes', () => {
     expect(calls).toEqual(['onStart', 'onDone']);
   });
 
-
   it('the operations for a product no line holds only open and close', async () => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
