@@ -6,6 +6,29 @@ import { maskedUrl } from './maskedUrl';
 import { DevStoreState } from './state/DevStoreState';
 import { registerRoutes } from './routes';
 
+/** The header by which the app names a request that changes the store. */
+const REQUEST_KEY_HEADER = 'Idempotency-Key';
+
+function requestKeyOf(request: FastifyRequest): string | undefined {
+  const key = request.headers[REQUEST_KEY_HEADER.toLowerCase()];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/**
+ * A request that comes again with a key the store has acted on (a copy an HTTP stack sent
+ * again after the connection closed) gets the answer of the first, and nothing is done twice.
+ */
+function replayKeyedAnswer(store: DevStore, request: FastifyRequest, reply: FastifyReply) {
+  const key = requestKeyOf(request);
+  const earlier = key === undefined ? undefined : store.state.answersByRequestKey.get(key);
+  if (earlier === undefined) return false;
+  void reply
+    .code(earlier.status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(earlier.body);
+  return true;
+}
+
 export interface DevStore {
   app: FastifyInstance;
   /** e.g. "http://127.0.0.1:40123/" */
@@ -122,7 +145,7 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', REQUEST_KEY_HEADER],
   });
 
   app.addContentTypeParser(
@@ -160,10 +183,15 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
       at: Date.now(),
     });
     if (options.logRequests) console.log(`devstore ${request.method} ${maskedUrl(request.url)}`);
+    if (replayKeyedAnswer(store, request, reply)) return reply;
     if (await applyFault(store, request, reply)) return reply;
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const key = requestKeyOf(request);
+    if (key !== undefined && !isAdmin(request) && !store.state.answersByRequestKey.has(key)) {
+      store.state.answersByRequestKey.set(key, { status: reply.statusCode, body: String(payload) });
+    }
     if (!answersToDrop.has(request)) return payload;
     request.raw.socket.destroy();
     return payload;

@@ -12,6 +12,12 @@ import { PlacesState } from './PlacesState';
 import { seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
 
+/** An answer kept for a keyed request: its status and its body as sent. */
+export interface KeyedAnswer {
+  status: number;
+  body: string;
+}
+
 const firstCartId = 501;
 const firstCartItemId = 9001;
 
@@ -44,6 +50,12 @@ export class DevStoreState {
   payments: PaymentState = emptyPayments();
   /** Saved addresses and customer messages. */
   places = new PlacesState();
+  /**
+   * The answers given to requests that named themselves with a key ("Idempotency-Key"), by
+   * key: a request that comes again with a key the store has acted on gets the same answer,
+   * and the store does not act twice.
+   */
+  answersByRequestKey = new Map<string, KeyedAnswer>();
 
   constructor() {
     this.reset();
@@ -65,6 +77,7 @@ export class DevStoreState {
     this.nextOrderItemId = firstOrderItemId;
     this.payments = emptyPayments();
     this.places.reset();
+    this.answersByRequestKey.clear();
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];

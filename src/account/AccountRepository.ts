@@ -61,14 +61,14 @@ export class AccountRepository {
 
   requestOrderCancel(orderId: number | undefined): Promise<ApiResult> {
     return callApi(() =>
-      this.api.get(apiUrl(`custom/orders/cancel/${encodePathSegment(orderId)}`)),
+      this.api.getChange(apiUrl(`custom/orders/cancel/${encodePathSegment(orderId)}`)),
     );
   }
 
   /** The store matches the status text exactly, trailing blank included. */
   requestItemReturn(itemId: number | undefined): Promise<ApiResult> {
     const url = apiUrl(`order/item/${encodePathSegment(itemId)}`);
-    return callApi(() => this.api.post(url, { status: ITEM_RETURN_STATUS }));
+    return callApi(() => this.api.postChange(url, { status: ITEM_RETURN_STATUS }));
   }
 
   getInvoice(orderId: number | undefined): Promise<ApiResult> {

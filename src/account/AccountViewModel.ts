@@ -191,6 +191,15 @@ export class AccountViewModel {
     return this.fetchWishlist();
   }
 
+  /**
+   * After a toggle whose answer was lost: the lists may no longer be the store's, so until a
+   * read succeeds again a like tap reads the wishlist first, as before the first read.
+   */
+  rereadWishlist(): Promise<void> {
+    this.#wishlistReadFor = undefined;
+    return this.fetchWishlist();
+  }
+
   get wishlistIdSet(): ReadonlySet<number> {
     return new Set(this.wishlistIds);
   }

@@ -11,6 +11,7 @@ import { decodeJson } from './decodeJson';
 import { FormatError } from './FormatError';
 import { mapAxiosError } from './mapAxiosError';
 import { nativeAxiosAdapter } from './nativeAxiosAdapter';
+import { requestKeyHeaders } from './requestKey';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 const METHOD_HEADER_GROUPS = ['get', 'post', 'put', 'patch', 'delete', 'head', 'options'] as const;
@@ -95,25 +96,42 @@ export class ApiClient {
   }
 
   /** POST with `body` encoded as JSON. */
-  async post(
-    url: string,
-    body: Record<string, unknown>,
-    signal?: AbortSignal,
-  ): Promise<ApiResponse> {
-    try {
-      return await this.send({ method: 'POST', url, data: JSON.stringify(body), signal });
-    } catch (error) {
-      throw error instanceof FormatError ? new FormatError('Unable to process the data') : error;
-    }
+  post(url: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<ApiResponse> {
+    return this.restated({ method: 'POST', url, data: JSON.stringify(body), signal });
   }
 
   /**
    * GET. Connection failures already arrive as connection failures carrying the text of
    * what went wrong, so only a decode failure is restated here.
    */
-  async get(url: string, signal?: AbortSignal): Promise<ApiResponse> {
+  get(url: string, signal?: AbortSignal): Promise<ApiResponse> {
+    return this.restated({ method: 'GET', url, signal });
+  }
+
+  /**
+   * POST of a request that changes the store: it carries a key of its own, so that a copy the
+   * HTTP stack sends again after a lost answer is not taken for a second request.
+   */
+  postChange(url: string, body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.restated({
+      method: 'POST',
+      url,
+      data: JSON.stringify(body),
+      headers: requestKeyHeaders(),
+    });
+  }
+
+  /** GET of a request that changes the store (a removal, a toggle, a cancel), keyed as above. */
+  getChange(url: string): Promise<ApiResponse> {
+    return this.restated({ method: 'GET', url, headers: requestKeyHeaders() });
+  }
+
+  /** Sends the request; a body that cannot be decoded is restated in the store's words. */
+  private async restated(
+    config: AxiosRequestConfig & { signal?: AbortSignal },
+  ): Promise<ApiResponse> {
     try {
-      return await this.send({ method: 'GET', url, signal });
+      return await this.send(config);
     } catch (error) {
       throw error instanceof FormatError ? new FormatError('Unable to process the data') : error;
     }

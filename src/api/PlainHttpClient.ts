@@ -4,6 +4,7 @@ import { settings } from '../platform/settings';
 import { AnswerDeadline } from './AnswerDeadline';
 import { ApiClientError } from './ApiClientError';
 import { decodeJson } from './decodeJson';
+import { requestKeyHeaders } from './requestKey';
 import { sendNative, type NativeCall } from './sendNative';
 
 export type FieldValue = string | number;
@@ -19,6 +20,8 @@ export interface PlainRequest {
   /** Sent as JSON with "Content-Type" "application/json". */
   json?: unknown;
   headers?: Record<string, string>;
+  /** The request changes the store: it goes with a key of its own (see `requestKey`). */
+  changesStore?: boolean;
 }
 
 /** An answer of any status: the caller decides what the status means. */
@@ -93,8 +96,12 @@ async function nativeCallOf(request: PlainRequest): Promise<NativeCall> {
     call.headers['Content-Type'] = 'application/json';
     call.body = { kind: 'text', text: JSON.stringify(request.json) };
   }
-  Object.assign(call.headers, request.headers);
+  Object.assign(call.headers, headersOf(request));
   return call;
+}
+
+function headersOf(request: PlainRequest): Record<string, string> {
+  return { ...request.headers, ...(request.changesStore === true ? requestKeyHeaders() : {}) };
 }
 
 function toApiClientError(error: unknown, deadline: AnswerDeadline): unknown {
@@ -125,7 +132,7 @@ export class PlainHttpClient {
     const { body, contentType } = encodeBody(request);
     const headers: Record<string, string> = {
       ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
-      ...request.headers,
+      ...headersOf(request),
     };
     const deadline = new AnswerDeadline(settings.receiveTimeoutMs);
     try {

@@ -1,5 +1,6 @@
 import { ApiResult, type ApiResponse } from './ApiResult';
 import { describeApiError } from './describeApiError';
+import { isOutcomeUnknown } from './isOutcomeUnknown';
 
 /**
  * Runs one store call the way every repository does: its response, or the description
@@ -11,6 +12,6 @@ export async function callApi<T = unknown>(
   try {
     return ApiResult.ofResponse(await call());
   } catch (error) {
-    return ApiResult.ofError<T>(describeApiError(error));
+    return ApiResult.ofError<T>(describeApiError(error), isOutcomeUnknown(error));
   }
 }

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../api/ApiClient';
-import { ApiResult } from '../api/ApiResult';
+import { ApiResult, type WriteOutcome } from '../api/ApiResult';
 import { describeApiError } from '../api/describeApiError';
 import { apiUrl, encodePathSegment } from '../api/apiUrl';
 import { callApi } from '../api/callApi';
+import { isOutcomeUnknown } from '../api/isOutcomeUnknown';
 import { plainHttp, type PlainHttpClient } from '../api/PlainHttpClient';
 import { isJsonMap, type JsonMap, type JsonValue } from '../models/json';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
@@ -49,22 +50,31 @@ export class CartRepository {
       product_id: [productId ?? null],
       inventory_id: this.preferences.getString('branchId'),
     };
-    return callApi(() => this.api.post(url, body));
+    return callApi(() => this.api.postChange(url, body));
   }
 
-  /** Sets a cart line's quantity; true exactly when the store answered 200. */
-  async updateCartItemQuantity(cartItemId: number | undefined, quantity: number): Promise<boolean> {
+  /**
+   * Sets a cart line's quantity. Done when the store answered 200 with a readable body; an answer
+   * that cannot be read, or none at all, leaves it unknown whether the store changed the line.
+   */
+  async updateCartItemQuantity(
+    cartItemId: number | undefined,
+    quantity: number,
+  ): Promise<WriteOutcome> {
     const url = apiUrl('checkout/cart/update', [['token', this.preferences.getString('token')]]);
     try {
       const response = await this.plain.request({
         method: 'POST',
         url,
         multipart: { [`qty[${cartItemId ?? 'null'}]`]: String(quantity) },
+        changesStore: true,
       });
-      return response.status === 200;
+      if (response.status !== 200) return 'refused';
+      response.json();
+      return 'done';
     } catch (error) {
       console.debug(`Quantity update failed: ${String(error)}`);
-      return false;
+      return isOutcomeUnknown(error) ? 'unknown' : 'refused';
     }
   }
 
@@ -73,7 +83,7 @@ export class CartRepository {
     const url = apiUrl(`checkout/cart/remove-item/${encodePathSegment(cartItemId)}`, [
       ['token', this.tokenOrTrue()],
     ]);
-    return callApi(() => this.api.get(url));
+    return callApi(() => this.api.getChange(url));
   }
 
   getShippingMethods(): Promise<ApiResult> {
@@ -93,6 +103,7 @@ export class CartRepository {
         method: 'POST',
         url,
         form: { token: this.preferences.getString('token') ?? 'null', code },
+        changesStore: true,
       });
       return ApiResult.ofResponse({
         statusCode: response.status,
@@ -107,7 +118,7 @@ export class CartRepository {
   /** Places the order; the stored token goes last in the body. */
   createOrder(order: JsonMap): Promise<ApiResult> {
     const body = { ...order, token: this.preferences.getString('token') ?? null };
-    return callApi(() => this.api.post(apiUrl('news/order/customer'), body));
+    return callApi(() => this.api.postChange(apiUrl('news/order/customer'), body));
   }
 
   /** The branch the cart and the order are for, as stored. */

@@ -157,7 +157,18 @@ export class CartViewModel {
   /** A confirmed payment whose store order is not placed yet. */
   paidPayment: PaidPayment | undefined = undefined;
 
+  /**
+   * The last cart read failed and none runs: the cart tab reads again when the shopper comes
+   * back to it.
+   */
+  needsRead = false;
+
   readonly #cartLoads = new LatestLoad();
+  /**
+   * Products whose add went out without its answer coming back, while no cart read has told
+   * whether the store took it: an add of them is sent again only after a read without them.
+   */
+  readonly #unsettledAdds = new Set<number>();
 
   /** The quantity text of each product's line, undefined when no line holds it. */
   readonly #quantityTextOf = computedPerKey((productId: number) => {
@@ -187,20 +198,24 @@ export class CartViewModel {
 
   /**
    * Reloads the cart. The lines are replaced in one step when the answer is in, so a screen
-   * never shows an empty cart while a reload runs; after a failed read the lines are empty and
-   * the totals keep their earlier values. When reloads overlap, the last one started decides.
-   * Resolves true when the store sent a readable cart.
+   * never shows an empty cart while a reload runs. A failed read keeps the lines and the totals
+   * together as they were: an unread cart is not an empty one, and "Cart is Empty" beside the
+   * totals of the last answer would contradict itself. When reloads overlap, the last one
+   * started decides. Resolves true when the store sent a readable cart.
    */
   async fetchCart(): Promise<boolean> {
     const isLatest = this.#cartLoads.begin();
+    this.needsRead = false;
     const data = await this.repository.getCart();
     const cart = data === undefined ? undefined : cartOf(data);
     if (!isLatest()) return cart !== undefined;
     runInAction(() => {
       if (cart === undefined) {
-        this.lines = [];
+        this.needsRead = true;
         return;
       }
+      // A read settles every lost add: its line is there (and is not added again) or it is not.
+      this.#unsettledAdds.clear();
       this.setCartId(cart.id);
       this.lines = cart.lines;
       this.baseGrandTotal = cart.baseGrandTotal;
@@ -236,8 +251,10 @@ export class CartViewModel {
 
   /**
    * Puts `quantity` of the product into the cart. A product that a line already holds is not
-   * sent again. A refused request only ends with `onDone`; an accepted one whose answer cannot
-   * be read, or whose reload fails, ends with `onDone` then `onFail`.
+   * sent again. A refused request only ends with `onDone`; an accepted one whose answer lacks
+   * the cart, or whose reload fails, ends with `onDone` then `onFail`. When the answer is lost
+   * the store may have added the line: the cart is read again, and it alone tells whether the
+   * product was added; the add is sent again only once a read shows the cart without it.
    */
   async addToCart(
     product: Product,
@@ -249,7 +266,19 @@ export class CartViewModel {
       return;
     }
     callbacks.onStart();
+    if (product.id !== undefined && this.#unsettledAdds.has(product.id)) {
+      const added = await this.readWhetherAdded(product.id);
+      if (added !== false) {
+        this.endAdd(added === true, callbacks);
+        return;
+      }
+    }
     const result = await this.repository.addCartItem(product.id, quantity);
+    if (result.writeOutcome === 'unknown') {
+      if (product.id !== undefined) this.#unsettledAdds.add(product.id);
+      this.endAdd((await this.readWhetherAdded(product.id)) === true, callbacks);
+      return;
+    }
     if (!result.isOk) {
       callbacks.onDone();
       return;
@@ -271,6 +300,21 @@ export class CartViewModel {
     callbacks.onDone();
     if (added) callbacks.onAdded();
     else callbacks.onFail();
+  }
+
+  /**
+   * Reads the cart to learn whether the product's line is there: undefined when the read
+   * failed too.
+   */
+  private async readWhetherAdded(productId: number | undefined): Promise<boolean | undefined> {
+    if (!(await this.fetchCart())) return undefined;
+    return this.isInCart(productId);
+  }
+
+  /** An add whose answer was lost ends as the read shows it: added, or as a refused one. */
+  private endAdd(added: boolean, callbacks: AddToCartCallbacks): void {
+    callbacks.onDone();
+    if (added) callbacks.onAdded();
   }
 
   /** Raises the quantity of the product's line by one. */
@@ -315,13 +359,17 @@ export class CartViewModel {
       callbacks.onDone();
       return;
     }
-    const { cartItemId } = this.lines[index].product;
+    const before = this.lines;
+    const { cartItemId } = before[index].product;
     runInAction(() => {
-      this.lines = this.lines.filter((_line, position) => position !== index);
+      this.lines = before.filter((_line, position) => position !== index);
     });
     const result = await this.repository.removeCartItem(cartItemId);
-    await this.fetchCart();
+    const read = await this.fetchCart();
+    // Unread, the line is only known to be gone when the store said so.
+    const removed = read ? !this.holdsCartItem(cartItemId) : result.isOk;
     runInAction(() => {
+      if (!removed && !read) this.lines = before;
       if (this.lines.length > 0) return;
       this.baseGrandTotal = undefined;
       this.baseDiscount = undefined;
@@ -329,7 +377,8 @@ export class CartViewModel {
       this.grandTotal = 0;
       this.couponEntryEnabled = true;
     });
-    if (result.isOk) callbacks.onRemoved();
+    // A lost answer counts as a removal once the read no longer has the line.
+    if (result.isOk || (result.writeOutcome === 'unknown' && removed)) callbacks.onRemoved();
     callbacks.onDone();
   }
 
@@ -544,6 +593,24 @@ export class CartViewModel {
     return outcome;
   }
 
+  private holdsCartItem(cartItemId: number | undefined): boolean {
+    return this.lines.some((line) => line.product.cartItemId === cartItemId);
+  }
+
+  /**
+   * Sends the new quantity of `line`. True when the store took it; when its answer was lost
+   * or cannot be read, the cart is read again and the line's quantity there decides (a line
+   * sent to 0 is taken when it is gone).
+   */
+  private async sendQuantity(line: CartLine, quantity: number): Promise<'taken' | 'read' | false> {
+    const { cartItemId } = line.product;
+    const outcome = await this.repository.updateCartItemQuantity(cartItemId, quantity);
+    if (outcome === 'done') return 'taken';
+    if (outcome === 'refused' || !(await this.fetchCart())) return false;
+    const now = this.lines.find((entry) => entry.product.cartItemId === cartItemId);
+    return (now?.quantity ?? 0) === quantity ? 'read' : false;
+  }
+
   /**
    * Sends `line` raised by `amount`; on success the same step goes to `localLine` until the
    * reload replaces it.
@@ -560,13 +627,15 @@ export class CartViewModel {
       return;
     }
     const quantity = (line.quantity ?? 0) + amount;
-    const accepted = await this.repository.updateCartItemQuantity(
-      line.product.cartItemId,
-      quantity,
-    );
-    if (!accepted) {
+    const sent = await this.sendQuantity(line, quantity);
+    if (sent === false) {
       callbacks.onDone();
       callbacks.onFail();
+      return;
+    }
+    if (sent === 'read') {
+      callbacks.onIncreased();
+      callbacks.onDone();
       return;
     }
     if (localLine !== undefined) {
@@ -589,17 +658,14 @@ export class CartViewModel {
       return;
     }
     const quantity = (line.quantity ?? 0) - 1;
-    const accepted = await this.repository.updateCartItemQuantity(
-      line.product.cartItemId,
-      quantity,
-    );
-    if (accepted) {
+    const sent = await this.sendQuantity(line, quantity);
+    if (sent === 'taken') {
       runInAction(() => {
         line.quantity = quantity;
       });
       await this.fetchCart();
-      callbacks.onDecreased();
     }
+    if (sent !== false) callbacks.onDecreased();
     callbacks.onDone();
   }
 

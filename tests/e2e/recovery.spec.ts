@@ -64,3 +64,138 @@ test('a first start without the store comes back by itself once the store answer
   await tabButton(page, 'coupons').click();
   await expect(page).toHaveURL(/\/tabs\/coupons$/);
 });
+
+const SARA = {
+  branchId: '1',
+  token: 'dev-token-sara-1001',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
+};
+const OMAR = {
+  branchId: '1',
+  token: 'dev-token-omar-1002',
+  State_Login: 'true',
+  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
+};
+const homePage = (page: Page) => page.locator('.home-screen');
+const detailsPage = (page: Page) =>
+  page.locator('.product-details-screen:not(.ion-page-hidden)').last();
+const badge = (page: Page) => page.locator('.shell-tab-bar [data-tab="cart"] .cart-badge');
+const cartPage = (page: Page) => page.locator('.cart-screen');
+
+test.describe('a write whose answer never arrives', () => {
+  // The browser sends a request again by itself when the connection it reused closes before
+  // the answer; the store must not act twice on one tap, and the screen shows what it holds.
+  test('one tap on "Add To Cart" adds one line, and the page shows it', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await app.open({ preferences: SARA });
+    await homePage(page).locator('.product-card[data-product-id="7"]').first().click();
+    await expect(detailsPage(page).locator('.details-name')).toBeVisible();
+    await store.fault('checkout/cart/add/7', { kind: 'dropAnswer' }, { times: 1 });
+    await store.clearRequests();
+
+    await detailsPage(page).getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(badge(page)).toHaveText('1');
+    await expect(detailsPage(page).getByTestId('panel-quantity')).toHaveText('1');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const adds = (await store.requests()).filter((r) =>
+      r.url.startsWith('/api/checkout/cart/add/7'),
+    );
+    const keys = new Set(adds.map((r) => String(r.headers['idempotency-key'])));
+    // Sent once, or sent again by the browser as the same request: acted on once either way.
+    expect(keys.size).toBe(1);
+    await tabTo(page, 'cart');
+    await expect(cartPage(page).locator('.cart-item-card')).toHaveCount(1);
+    await expect(cartPage(page).locator('.cart-item-card').first()).toContainText('1');
+  });
+});
+
+async function tabTo(page: Page, tab: string) {
+  await tabButton(page, tab).click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+}
+
+test.describe('a read that fails', () => {
+  test('the cart keeps its lines and totals, and a tab tap reads it again', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await app.open({ preferences: OMAR });
+    await tabTo(page, 'cart');
+    const lines = cartPage(page).locator('.cart-item-card');
+    await expect(lines).toHaveCount(2);
+    const total = cartPage(page).locator('.cart-screen__amount').last();
+    const shownTotal = await total.textContent();
+
+    // The raise is taken, but the cart read after it fails: the cart stays as it was shown.
+    await store.fault(
+      'checkout/cart',
+      { kind: 'status', status: 503, reason: 'Down' },
+      { method: 'GET' },
+    );
+    await lines.first().getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(lines).toHaveCount(2);
+    await expect(total).toHaveText(shownTotal ?? '');
+    await expect(badge(page)).toHaveText('2');
+
+    await store.clearFaults();
+    await tabTo(page, 'home');
+    await tabTo(page, 'cart');
+    await expect(total).not.toHaveText(shownTotal ?? '');
+    await expect(lines.first()).toContainText('3');
+  });
+
+  test('a cart tab that opened while the store was down reads again on the next visit', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.fault('checkout/cart', { kind: 'close' });
+    await app.open({ preferences: OMAR });
+    await tabTo(page, 'cart');
+    await expect(cartPage(page).getByText('Cart is Empty')).toBeVisible();
+    await expect(cartPage(page).locator('.cart-screen__amount').last()).toHaveText(/^0\.00/);
+
+    await store.clearFaults();
+    await tabTo(page, 'home');
+    await tabTo(page, 'cart');
+    await expect(cartPage(page).locator('.cart-item-card')).toHaveCount(2);
+    await expect(badge(page)).toHaveText('2');
+  });
+
+  test('home fills its sections once the store answers again after a start without it', async ({
+    app,
+    page,
+    store,
+  }) => {
+    const sections = ['get/top/categories', 'top/deals', 'sliders', 'top/banners'];
+    sections.push(
+      'get/top/brands',
+      'get/best/seller',
+      'get/products/diet',
+      'get/products/featured',
+      'get/products/new',
+    );
+    for (const path of sections) await store.fault(path, { kind: 'close' });
+    await app.open({ preferences: { branchId: '1' } });
+    await expect
+      .poll(async () =>
+        (await store.requests()).filter((r) => r.url.startsWith('/api/get/products/featured')),
+      )
+      .not.toHaveLength(0);
+    await expect(homePage(page).locator('.product-card')).toHaveCount(0);
+
+    await store.clearFaults();
+    await expect(homePage(page).locator('.product-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(homePage(page).locator('.brand-tile').first()).toBeVisible();
+    await expect(
+      homePage(page).locator('[data-section="special-products"] .product-card').first(),
+    ).toBeVisible();
+  });
+});

@@ -19,18 +19,20 @@ export class AddressRepository {
 
   requestAddLocation(address: Address): Promise<ApiResult> {
     const body = { ...address.toJson(), token: this.token() };
-    return callApi(() => this.api.post(apiUrl('add/location'), body));
+    return callApi(() => this.api.postChange(apiUrl('add/location'), body));
   }
 
   requestUpdateLocation(address: Address): Promise<ApiResult> {
     const body = { ...address.toJson(), token: this.token() };
     const path = `update/location/${encodePathSegment(address.id)}`;
-    return callApi(() => this.api.post(apiUrl(path), body));
+    return callApi(() => this.api.postChange(apiUrl(path), body));
   }
 
   /** The token travels in the header only. */
   requestDeleteLocation(addressId: number | undefined): Promise<ApiResult> {
-    return callApi(() => this.api.get(apiUrl(`delete/location/${encodePathSegment(addressId)}`)));
+    return callApi(() =>
+      this.api.getChange(apiUrl(`delete/location/${encodePathSegment(addressId)}`)),
+    );
   }
 
   /** Sent as JSON null when no shopper is signed in. */

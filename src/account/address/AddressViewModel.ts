@@ -53,6 +53,21 @@ function locationsOf(result: ApiResult): Address[] | undefined {
   }
 }
 
+/** The same place saved with the same texts; ids are not compared. */
+function sameAddress(a: Address, b: Address): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
+const copiesOf = (list: readonly Address[], address: Address): number =>
+  list.filter((entry) => sameAddress(entry, address)).length;
+
+/** An add whose answer was lost, until a read of the list tells whether the store has it. */
+interface UnsettledAdd {
+  address: Address;
+  /** How many such addresses the list held before it was sent. */
+  copiesBefore: number;
+}
+
 function describe(result: ApiResult): string {
   return result.error ?? `status ${result.response?.statusCode}`;
 }
@@ -80,6 +95,8 @@ export class AddressViewModel {
   pickedLatitude: number | undefined = undefined;
   pickedLongitude: number | undefined = undefined;
   pickedMarker: MapMarker | undefined = undefined;
+
+  #unsettledAdd: UnsettledAdd | undefined = undefined;
 
   constructor(
     readonly repository: AddressRepository,
@@ -112,6 +129,11 @@ export class AddressViewModel {
 
   async fetchAddresses(force = false): Promise<void> {
     if (!force && (this.addresses.length > 0 || this.isLoading)) return;
+    await this.readAddresses();
+  }
+
+  /** Loads the list; resolves with it, or undefined when the read failed (the list stays). */
+  private async readAddresses(): Promise<Address[] | undefined> {
     this.isLoading = true;
     const result = await this.repository.getLocations();
     const list = locationsOf(result);
@@ -120,6 +142,18 @@ export class AddressViewModel {
       if (list !== undefined) this.addresses = list;
       this.isLoading = false;
     });
+    return list;
+  }
+
+  /**
+   * After an add whose answer was lost: reads the list to learn whether the store saved the
+   * address. Undefined when the read failed too, so that it is asked again before a resend.
+   */
+  private async readWhetherAdded(sent: UnsettledAdd): Promise<boolean | undefined> {
+    const list = await this.readAddresses();
+    if (list === undefined) return undefined;
+    this.#unsettledAdd = undefined;
+    return copiesOf(list, sent.address) > sent.copiesBefore;
   }
 
   async addAddress({ requiredMessage, onDone, onNoPoint, force = false }: AddAddressOptions) {
@@ -129,7 +163,25 @@ export class AddressViewModel {
       return;
     }
     this.isSaving = true;
-    const result = await this.repository.requestAddLocation(this.addressFromForm());
+    const address = this.addressFromForm();
+    const earlier = this.#unsettledAdd;
+    if (earlier !== undefined && sameAddress(earlier.address, address)) {
+      // The same address went out before without an answer: it is not sent again unless a
+      // read shows that the store does not have it.
+      const added = await this.readWhetherAdded(earlier);
+      if (added !== false) {
+        this.endLostAdd(added === true, onDone);
+        return;
+      }
+    }
+    const copiesBefore = copiesOf(this.addresses, address);
+    const result = await this.repository.requestAddLocation(address);
+    if (result.writeOutcome === 'unknown') {
+      const sent = { address, copiesBefore };
+      this.#unsettledAdd = sent;
+      this.endLostAdd((await this.readWhetherAdded(sent)) === true, onDone);
+      return;
+    }
     runInAction(() => (this.isSaving = false));
     if (result.isOk) {
       console.debug(`Address added: ${JSON.stringify(result.response?.data)}`);
@@ -137,6 +189,14 @@ export class AddressViewModel {
       onDone();
       void this.fetchAddresses(force);
     }
+  }
+
+  /** An add whose answer was lost ends as the list read shows it: saved, or as a failed add. */
+  private endLostAdd(added: boolean, onDone: () => void): void {
+    runInAction(() => (this.isSaving = false));
+    if (!added) return;
+    this.clearAddressForm();
+    onDone();
   }
 
   async updateAddress(
@@ -147,6 +207,15 @@ export class AddressViewModel {
     onStart();
     const edited = new Address({ ...this.addressFromForm(), id: editing.id });
     const result = await this.repository.requestUpdateLocation(edited);
+    if (result.writeOutcome === 'unknown') {
+      // The store may hold the change: the list as read shows it, and the form is emptied
+      // only when it does.
+      const list = await this.readAddresses();
+      const stored = list?.find((entry) => entry.id === editing.id);
+      if (stored !== undefined && sameAddress(stored, edited)) this.clearAddressForm();
+      onDone();
+      return;
+    }
     if (!result.isOk) {
       console.debug(`Address update failed: ${describe(result)}`);
       onDone();
@@ -165,7 +234,8 @@ export class AddressViewModel {
     onStart();
     const result = await this.repository.requestDeleteLocation(address.id);
     onDone();
-    if (result.isOk) void this.fetchAddresses(true);
+    // A lost answer may hide a deletion: the list is read again either way.
+    if (result.writeOutcome !== 'refused') void this.fetchAddresses(true);
     else console.debug(`Address delete failed: ${describe(result)}`);
   }
 

@@ -2,14 +2,17 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppNotification } from '../../models/AppNotification';
 import type { NotificationRepository } from './NotificationRepository';
 
-/** Entries of a list answer; one that cannot be read drops the whole list. */
-function notificationsOf(answer: unknown): AppNotification[] {
-  if (!Array.isArray(answer)) return [];
+/**
+ * Entries of a list answer; undefined when the read failed or the answer is not a list. One
+ * that cannot be read drops the whole list.
+ */
+function notificationsOf(answer: unknown): AppNotification[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
   try {
     return answer.map(AppNotification.fromJson);
   } catch (error) {
     console.debug(`Unreadable notification list: ${String(error)}`);
-    return [];
+    return undefined;
   }
 }
 
@@ -26,13 +29,17 @@ export class NotificationsViewModel {
     );
   }
 
+  /**
+   * Replaces the list with the store's. A failed read keeps the last list: the messages do
+   * not vanish because the store could not be reached, and the page reads again when it is
+   * opened again.
+   */
   async fetchNotifications(): Promise<void> {
     this.isLoading = true;
-    this.notifications = [];
     const answer = await this.repository.getNotifications();
     const list = notificationsOf(answer);
     runInAction(() => {
-      this.notifications = list;
+      if (list !== undefined) this.notifications = list;
       this.isLoading = false;
     });
     console.debug(`${'='.repeat(20)}\n${JSON.stringify(answer)}\n${'='.repeat(20)}`);

@@ -142,10 +142,15 @@ export class AccountOrders {
     this.pastOrders = [...this.pastOrders].sort(choice.compare);
   }
 
-  /** After the store accepts, the order shows as canceled until the next load files it. */
+  /**
+   * After the store accepts, the order shows as canceled until the next load files it. When
+   * the answer is lost the store may have canceled it: the orders are read again and show the
+   * status the store holds.
+   */
   async cancelOrder(orderId: number | undefined): Promise<void> {
     const result = await this.repository.requestOrderCancel(orderId);
     if (result.error !== undefined) console.debug(`Order not canceled: ${result.error}`);
+    if (result.writeOutcome === 'unknown') await this.fetchOrders();
     if (!result.isOk) return;
     runInAction(() => {
       this.currentOrders = this.currentOrders.map((order) =>

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel, AddressViewModel } from '../../account';
 import { openProductPage, ProductViewModel, usePageContext } from '../../catalog';
@@ -8,6 +8,7 @@ import type { CartLine } from '../../models/CartLine';
 import { LOGIN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
+import { useShownAgain } from '../../ui/useShownAgain';
 import { CartViewModel } from '../CartViewModel';
 import { cartAmountLabel } from './amountLabel';
 import { CartItemCard } from './CartItemCard';
@@ -45,10 +46,15 @@ export const CartScreen = observer(function CartScreen() {
   const [checkoutId, setCheckoutId] = useState(0);
   const [sheet, setSheet] = useState<CheckoutSheet>('none');
 
-  // The tab loads the cart once, when it is first shown; later changes reload it themselves.
+  // The tab loads the cart when it is first shown; later changes reload it themselves. A read
+  // that failed is asked again each time the shopper comes back to the tab.
   useEffect(() => {
     void cart.fetchCart();
   }, [cart]);
+  const layout = useRef<HTMLDivElement>(null);
+  useShownAgain(layout, () => {
+    if (cart.needsRead) void cart.fetchCart();
+  });
 
   const startCheckout = async () => {
     if (!account.isLoggedIn()) {
@@ -68,7 +74,7 @@ export const CartScreen = observer(function CartScreen() {
   return (
     <IonPage className="cart-screen">
       <IonContent scrollY={false}>
-        <div className="cart-screen__layout">
+        <div className="cart-screen__layout" ref={layout}>
           <div className="cart-screen__header">{t('Cart Items')}</div>
           <div className="cart-screen__lines">
             {empty ? (

@@ -143,19 +143,21 @@ export class CategoryViewModel {
   }
 
   /** `uiLanguage` is the screen's language code ("ar" or "en"). */
-  async fetchTopCategories(uiLanguage: string): Promise<void> {
+  async fetchTopCategories(uiLanguage: string): Promise<boolean> {
     const isLatest = this.#topCategoryLoads.begin();
     runInAction(() => {
       this.isLoadingTopCategories = true;
       this.topCategories = [];
     });
     const result = await this.repository.getTopCategories();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const categories = topCategoriesFor(result, uiLanguage);
     runInAction(() => {
       this.topCategories = categories;
       this.isLoadingTopCategories = false;
     });
+    return result.isOk;
   }
 
   /** Loads the tree and the first-level names in `uiLanguage`; a failure keeps both lists. */

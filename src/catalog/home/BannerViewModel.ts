@@ -33,27 +33,31 @@ export class BannerViewModel {
     );
   }
 
-  async fetchBanners(): Promise<void> {
+  async fetchBanners(): Promise<boolean> {
     const isLatest = this.#bannerLoads.begin();
     runInAction(() => (this.isLoadingBanners = true));
     const result = await this.repository.getBanners();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const banners = readAnswerList(result, 'banners', HomeBanner.fromJson);
     runInAction(() => {
       if (banners !== undefined) this.banners = banners;
       this.isLoadingBanners = false;
     });
+    return banners !== undefined;
   }
 
-  async fetchSliders(): Promise<void> {
+  async fetchSliders(): Promise<boolean> {
     const isLatest = this.#sliderLoads.begin();
     runInAction(() => (this.isLoadingSliders = true));
     const result = await this.repository.getSliders();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const sliders = readAnswerList(result, 'sliders', SliderItem.fromJson);
     runInAction(() => {
       if (sliders !== undefined) this.sliders = sliders;
       this.isLoadingSliders = false;
     });
+    return sliders !== undefined;
   }
 }

@@ -34,16 +34,18 @@ export class BrandViewModel {
     );
   }
 
-  async fetchTopBrands(): Promise<void> {
+  async fetchTopBrands(): Promise<boolean> {
     const isLatest = this.#topBrandLoads.begin();
     runInAction(() => (this.isLoadingBrands = true));
     const result = await this.repository.getTopBrands();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const brands = readAnswerList(result, 'brands', Brand.fromJson);
     runInAction(() => {
       if (brands !== undefined) this.topBrands = brands;
       this.isLoadingBrands = false;
     });
+    return brands !== undefined;
   }
 
   async fetchBrands(): Promise<void> {

@@ -45,27 +45,31 @@ export class DealsViewModel {
     );
   }
 
-  async fetchTopDeals(): Promise<void> {
+  async fetchTopDeals(): Promise<boolean> {
     const isLatest = this.#dealLoads.begin();
     runInAction(() => (this.isLoadingDeals = true));
     const result = await this.repository.getTopDeals();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const topDeals = readTopDeals(result);
     runInAction(() => {
       if (topDeals !== undefined) this.topDeals = topDeals;
       this.isLoadingDeals = false;
     });
+    return topDeals !== undefined;
   }
 
-  async fetchBestSellers(): Promise<void> {
+  async fetchBestSellers(): Promise<boolean> {
     const isLatest = this.#bestSellerLoads.begin();
     runInAction(() => (this.isLoadingBestSellers = true));
     const result = await this.repository.getBestSellers();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const bestSellers = readAnswerList(result, 'products', bestSellerFromJson);
     runInAction(() => {
       if (bestSellers !== undefined) this.bestSellers = bestSellers;
       this.isLoadingBestSellers = false;
     });
+    return bestSellers !== undefined;
   }
 }

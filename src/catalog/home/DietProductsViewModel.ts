@@ -10,11 +10,11 @@ export class DietProductsViewModel extends SectionAndAllLists {
     makeObservable(this, { fetchDietProducts: actionBound, fetchAllDietProducts: actionBound });
   }
 
-  fetchDietProducts(): Promise<void> {
+  fetchDietProducts(): Promise<boolean> {
     return this.load('section', () => this.repository.getDietProducts());
   }
 
-  fetchAllDietProducts(): Promise<void> {
+  fetchAllDietProducts(): Promise<boolean> {
     return this.load('all', () => this.repository.getAllDietProducts());
   }
 }

@@ -13,11 +13,11 @@ export class FeaturedProductsViewModel extends SectionAndAllLists {
     });
   }
 
-  fetchFeaturedProducts(): Promise<void> {
+  fetchFeaturedProducts(): Promise<boolean> {
     return this.load('section', () => this.repository.getFeaturedProducts());
   }
 
-  fetchAllFeaturedProducts(): Promise<void> {
+  fetchAllFeaturedProducts(): Promise<boolean> {
     return this.load('all', () => this.repository.getAllFeaturedProducts());
   }
 }

@@ -22,6 +22,7 @@ import { HomeSliderSection } from './HomeSliderSection';
 import { NewProductsViewModel } from './NewProductsViewModel';
 import { ProductSection } from './ProductSection';
 import { settledTogether } from './settledTogether';
+import { reloadFailedSections } from './reloadFailedSections';
 import { startHomeTab } from './startHomeTab';
 import { TopBrandsSection } from './TopBrandsSection';
 import { TopCategoriesSection } from './TopCategoriesSection';
@@ -56,6 +57,7 @@ export function HomeScreen() {
   const dietProducts = useViewModel(DietProductsViewModel);
 
   const started = useRef(false);
+  const stopReloads = useRef<(() => void) | undefined>(undefined);
   const splashEnded = useSplashEnded();
   // Behind the splash the sections already show their loading look, so it is laid out (the
   // slider's carousel included) before the splash goes.
@@ -66,7 +68,7 @@ export function HomeScreen() {
     // Once per home tab: a language switch builds a new shell, and with it a new home tab.
     if (!splashEnded || started.current) return;
     started.current = true;
-    const loads = startHomeTab(
+    const { loads, sections, sectionLoads } = startHomeTab(
       {
         appVersion,
         account,
@@ -84,8 +86,12 @@ export function HomeScreen() {
     void settledTogether(loads, FIRST_ANSWERS_WINDOW_MS).then(() =>
       setRevealStage(RevealStage.firstScreen),
     );
+    // A section the store could not send (the store was down at the start) is asked again
+    // until it comes.
+    stopReloads.current = reloadFailedSections(sections, sectionLoads);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [splashEnded]);
+  useEffect(() => () => stopReloads.current?.(), []);
   // The rest of the page once the first screen is on screen.
   useEffect(() => {
     if (revealStage !== RevealStage.firstScreen) return undefined;

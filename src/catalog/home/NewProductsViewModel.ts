@@ -10,11 +10,11 @@ export class NewProductsViewModel extends SectionAndAllLists {
     makeObservable(this, { fetchNewProducts: actionBound, fetchAllNewProducts: actionBound });
   }
 
-  fetchNewProducts(): Promise<void> {
+  fetchNewProducts(): Promise<boolean> {
     return this.load('section', () => this.repository.getNewProducts());
   }
 
-  fetchAllNewProducts(): Promise<void> {
+  fetchAllNewProducts(): Promise<boolean> {
     return this.load('all', () => this.repository.getAllNewProducts());
   }
 }

@@ -38,16 +38,19 @@ export abstract class SectionAndAllLists {
     });
   }
 
-  protected async load(kind: ProductListKind, request: () => Promise<ApiResult>): Promise<void> {
+  /** Resolves false when the list could not be read (it then keeps what it held). */
+  protected async load(kind: ProductListKind, request: () => Promise<ApiResult>): Promise<boolean> {
     const fields = FIELDS[kind];
     const isLatest = this.#loads[kind].begin();
     runInAction(() => (this[fields.loading] = true));
     const result = await request();
-    if (!isLatest()) return;
+    // A later load of the same list decides.
+    if (!isLatest()) return true;
     const products = readAnswerList(result, 'products', Product.fromJson);
     runInAction(() => {
       if (products !== undefined) this[fields.products] = products;
       this[fields.loading] = false;
     });
+    return products !== undefined;
   }
 }

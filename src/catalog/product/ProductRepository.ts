@@ -50,7 +50,7 @@ export class ProductRepository {
       customer_id: user.id ?? null,
     };
     return callApi(() =>
-      this.api.post(apiUrl(`reviews/${encodePathSegment(product.id)}/create`), body),
+      this.api.postChange(apiUrl(`reviews/${encodePathSegment(product.id)}/create`), body),
     );
   }
 
@@ -60,7 +60,7 @@ export class ProductRepository {
    */
   toggleWishlistItem(productId: number): Promise<ApiResult> {
     const url = apiUrl(`wishlist/add/${encodePathSegment(productId)}?token=true`);
-    return callApi(() => this.api.get(url));
+    return callApi(() => this.api.getChange(url));
   }
 
   /** The customer kept by the last sign-in, or undefined when none is stored or readable. */

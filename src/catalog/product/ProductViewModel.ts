@@ -21,6 +21,8 @@ export interface ToggleWishlistCallbacks {
   onRemoved: () => void;
   onAdded: () => void;
   onFinished: () => void;
+  /** The answer was lost: whether the store flipped the like is known only from a new read. */
+  onUnknown: () => void;
 }
 
 /** The store's answer when it took a review. */
@@ -29,6 +31,25 @@ export const REVIEW_SUBMITTED_MESSAGE = 'Your review submitted successfully.';
 export interface SubmitReviewCallbacks {
   onSuccess: () => void;
   onFail: () => void;
+}
+
+/** A review whose answer was lost, until a read of its product tells whether the store has it. */
+interface UnsettledReview {
+  productId: number | undefined;
+  title: string;
+  comment: string;
+  rating: number;
+  /** How many such reviews by the shopper the product showed before it was sent. */
+  copiesBefore: number;
+}
+
+function sameReview(a: Omit<UnsettledReview, 'copiesBefore'>, b: typeof a): boolean {
+  return (
+    a.productId === b.productId &&
+    a.title === b.title &&
+    a.comment === b.comment &&
+    a.rating === b.rating
+  );
 }
 
 function productOf(result: ApiResult): Product | undefined {
@@ -61,6 +82,8 @@ export class ProductViewModel {
    * pages that show the list are drawn again.
    */
   reviewsRevision = 0;
+
+  #unsettledReview: UnsettledReview | undefined = undefined;
 
   constructor(private readonly repository: ProductRepository) {
     makeAutoObservable<ProductViewModel, 'repository'>(
@@ -110,6 +133,7 @@ export class ProductViewModel {
     if (!result.isOk) {
       runInAction(() => (this.busy = false));
       callbacks.onDone();
+      if (result.writeOutcome === 'unknown') callbacks.onUnknown();
       return undefined;
     }
     const removed = isJsonMap(body) && body.message === WISHLIST_REMOVED_MESSAGE;
@@ -137,7 +161,9 @@ export class ProductViewModel {
   /**
    * Posts the review typed in the form. With no stars chosen nothing happens. An accepted
    * review is shown on the product at once; only the store's confirmation empties the form and
-   * calls `onSuccess`. A refused one calls `onFail` and keeps what was typed.
+   * calls `onSuccess`. A refused one calls `onFail` and keeps what was typed. When the answer
+   * is lost the product is read again: its reviews as the store holds them decide, and a
+   * review is never sent again before a read has shown that the store does not have it.
    */
   async submitReview(
     product: Product,
@@ -149,7 +175,24 @@ export class ProductViewModel {
     const title = this.titleController.text === '' ? 'No Title' : this.titleController.text;
     const comment =
       this.descriptionController.text === '' ? 'No Description' : this.descriptionController.text;
+    const review = { productId: product.id, title, comment, rating };
+    const earlier = this.#unsettledReview;
+    if (earlier !== undefined && sameReview(earlier, review)) {
+      const taken = await this.readWhetherTaken(product, earlier);
+      if (taken !== false) {
+        this.endUnsettledReview(product, taken === true, callbacks);
+        return;
+      }
+    }
+    const copiesBefore = this.copiesOf(product.reviews, review);
     const result = await this.repository.postReview(product, title, comment, rating);
+    if (result.writeOutcome === 'unknown') {
+      const sent = { ...review, copiesBefore };
+      runInAction(() => (this.#unsettledReview = sent));
+      const taken = await this.readWhetherTaken(product, sent);
+      this.endUnsettledReview(product, taken === true, callbacks);
+      return;
+    }
     if (!result.isOk) {
       console.debug(result.error ?? `Review refused: ${result.response?.statusCode}`);
       runInAction(() => (this.busy = false));
@@ -170,6 +213,61 @@ export class ProductViewModel {
       }
     });
     if (confirmed) callbacks.onSuccess();
+  }
+
+  /**
+   * Reads the product again to learn whether the store has the review: then the product shows
+   * the store's reviews. Undefined when the read failed too.
+   */
+  private async readWhetherTaken(
+    product: Product,
+    review: UnsettledReview,
+  ): Promise<boolean | undefined> {
+    if (product.id === undefined) return undefined;
+    const fresh = productOf(await this.repository.getProduct(product.id));
+    if (fresh === undefined) return undefined;
+    runInAction(() => (this.#unsettledReview = undefined));
+    const taken = this.copiesOf(fresh.reviews, review) > review.copiesBefore;
+    if (taken) {
+      runInAction(() => {
+        product.reviews.splice(0, product.reviews.length, ...fresh.reviews);
+      });
+    }
+    return taken;
+  }
+
+  /** Ends a posting whose answer was lost as the read showed it: taken, or to be tried again. */
+  private endUnsettledReview(
+    product: Product,
+    taken: boolean,
+    callbacks: SubmitReviewCallbacks,
+  ): void {
+    runInAction(() => {
+      this.busy = false;
+      if (!taken) return;
+      product.reviewSubmitted = true;
+      this.reviewsRevision += 1;
+      this.titleController.clear();
+      this.descriptionController.clear();
+      this.resetRating();
+    });
+    if (taken) callbacks.onSuccess();
+    else callbacks.onFail();
+  }
+
+  /** The shopper's reviews in `reviews` that read as `review`. */
+  private copiesOf(
+    reviews: readonly Review[],
+    review: Omit<UnsettledReview, 'copiesBefore'>,
+  ): number {
+    const author = this.repository.getUserFullName();
+    return reviews.filter(
+      (entry) =>
+        entry.name === author &&
+        entry.title === review.title &&
+        entry.comment === review.comment &&
+        entry.rating === review.rating,
+    ).length;
   }
 
   /** Sorts the product's own list in place, highest rating first. */

@@ -17,6 +17,7 @@ export interface ProductCardServices {
     | 'addWishlistItem'
     | 'removeWishlistItem'
     | 'refreshWishlist'
+    | 'rereadWishlist'
     | 'mayToggleWishlist'
   >;
   products: Pick<ProductViewModel, 'fetchProduct' | 'toggleWishlist'>;
@@ -146,5 +147,6 @@ export async function toggleLike(
     onRemoved: () => services.account.removeWishlistItem(productId),
     onAdded: () => services.account.addWishlistItem(product),
     onFinished: () => void services.account.refreshWishlist(),
+    onUnknown: () => void services.account.rereadWishlist(),
   });
 }

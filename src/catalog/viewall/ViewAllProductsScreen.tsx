@@ -13,7 +13,7 @@ export interface ViewAllSource {
 
 interface ViewAllProductsScreenProps {
   source: ViewAllSource;
-  load: () => Promise<void>;
+  load: () => Promise<unknown>;
   name: string;
 }
 

@@ -110,7 +110,7 @@ describe('fetchCart', () => {
       'an unreadable line',
       { kind: 'status', status: 200, body: { data: { id: 1, items: [{ id: 5 }] } } },
     ],
-  ])('after %s holds no lines and keeps the earlier totals', async (_label, fault) => {
+  ])('after %s keeps the earlier lines and totals together', async (_label, fault) => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
     const before = { cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal };
@@ -118,7 +118,8 @@ describe('fetchCart', () => {
     settings.receiveTimeoutMs = 300;
     injectFault(store(), 'checkout/cart', fault);
     expect(await vm.fetchCart()).toBe(false);
-    expect(vm.lines).toEqual([]);
+    expect(lineSummary(vm)).toEqual(['7x2#9001', '28x1#9002']);
+    expect(vm.needsRead).toBe(true);
     expect({ cartId: vm.cartId, grandTotal: vm.grandTotal, base: vm.baseGrandTotal }).toEqual(
       before,
     );
@@ -188,9 +189,8 @@ describe('addToCart', () => {
     ['a product out of stock', { prefs: { branchId: '2' } }, 26, undefined],
     ['a closed connection', {}, 7, { kind: 'close' }],
     ['a 500 answer', {}, 7, { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    // Unknown whether the store added it: the read that follows shows it did not.
     ['an answer that is not JSON', {}, 7, { kind: 'malformed' }],
-    // The store added the line, but its answer never came: the next read shows it.
-    ['a lost answer after the store added the line', {}, 7, { kind: 'dropAnswer' }],
   ])('only closes for %s', async (_label, shopper, id, fault) => {
     const { vm } = cartViewModel(shopper);
     if (fault !== undefined) injectFault(store(), `checkout/cart/add/${id}`, fault);
@@ -394,18 +394,6 @@ describe('quantity changes', () => {
     expect(calls).toEqual(['onStart', 'onDone']);
   });
 
-  it('an update applied by the store whose answer is lost fails, and the reload shows the truth', async () => {
-    const { vm } = withOmarsCart();
-    await vm.fetchCart();
-    injectFault(store(), 'checkout/cart/update', { kind: 'dropAnswer' });
-    const recorder = increaseCallbacks();
-    await vm.increaseQuantity(7, 1, recorder.callbacks);
-    expect(recorder.calls).toEqual(['onStart', 'onDone', 'onFail']);
-    expect(omarsServerCart().lines[0].quantity).toBe(3);
-    await vm.fetchCart();
-    expect(vm.cartQuantityLabel(7)).toBe('3');
-  });
-
   it('the operations for a product no line holds only open and close', async () => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
@@ -475,7 +463,6 @@ describe('removeFromCart', () => {
   it.each<[string, Fault]>([
     ['a 500 answer', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
     ['a closed connection', { kind: 'close' }],
-    ['a lost answer after the store removed the line', { kind: 'dropAnswer' }],
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['an answer that is not JSON', { kind: 'malformed' }],
   ])('after %s reloads the cart and ends with onDone only', async (_label, fault) => {

@@ -220,19 +220,26 @@ describe('updateAddress', () => {
     expect(requestsTo(store(), 'locations')).toHaveLength(1);
   });
 
-  it('leaves list and form alone when the change fails, and still ends with onDone', async () => {
-    const vm = addressViewModel();
-    await vm.fetchAddresses();
-    const editing = vm.addresses[0];
-    vm.fillAddressForm(editing);
-    vm.addressNameField.setText('Parents');
-    injectFault(store(), `update/location/${sara.id}`, { kind: 'close' });
-    const { calls, callbacks } = updateCallbacks();
-    await vm.updateAddress(editing, { requiredMessage: missing, ...callbacks });
-    expect(calls).toEqual(['onStart', 'onDone']);
-    expect(vm.addresses[0]).toBe(editing);
-    expect(vm.addressNameField.text).toBe('Parents');
-  });
+  it.each<[string, Fault]>([
+    ['a refusal', { kind: 'status', status: 500, reason: 'Internal Server Error' }],
+    // Unknown whether the store took it: the list is read again and holds the old address.
+    ['a closed connection', { kind: 'close' }],
+  ])(
+    'leaves list and form alone when the change fails by %s, and still ends with onDone',
+    async (_label, fault) => {
+      const vm = addressViewModel();
+      await vm.fetchAddresses();
+      const editing = vm.addresses[0];
+      vm.fillAddressForm(editing);
+      vm.addressNameField.setText('Parents');
+      injectFault(store(), `update/location/${sara.id}`, fault);
+      const { calls, callbacks } = updateCallbacks();
+      await vm.updateAddress(editing, { requiredMessage: missing, ...callbacks });
+      expect(calls).toEqual(['onStart', 'onDone']);
+      expect(vm.addresses[0]).toEqual(editing);
+      expect(vm.addressNameField.text).toBe('Parents');
+    },
+  );
 
   it('calls nothing back for an invalid form', async () => {
     const vm = addressViewModel();

@@ -42,14 +42,22 @@ describe('fetchNotifications', () => {
     ['a dropped connection', { kind: 'close' }],
     ['a body that is not JSON', { kind: 'malformed' }],
     ['an answer that is no list', { kind: 'status', status: 500, body: { message: 'down' } }],
-  ])('empties the list after %s', async (_label, fault) => {
-    const vm = notificationsViewModel();
-    await vm.fetchNotifications();
-    injectFault(store(), 'customer/notification', fault, 'GET');
-    await vm.fetchNotifications();
-    expect(vm.notifications).toEqual([]);
-    expect(vm.isLoading).toBe(false);
-  });
+  ])(
+    "keeps the last list after %s, and the next read brings the store's",
+    async (_label, fault) => {
+      const vm = notificationsViewModel();
+      await vm.fetchNotifications();
+      injectFault(store(), 'customer/notification', fault, 'GET');
+      await vm.fetchNotifications();
+      expect(summary(vm)).toEqual(['71:0', '72:1']);
+      expect(vm.isLoading).toBe(false);
+
+      store().faults.length = 0;
+      await vm.markNotificationSeen('71');
+      await vm.fetchNotifications();
+      expect(summary(vm)).toEqual(['71:1', '72:1']);
+    },
+  );
 
   it('gives up on a store that does not answer in time', async () => {
     const saved = settings.receiveTimeoutMs;

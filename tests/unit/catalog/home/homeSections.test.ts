@@ -47,7 +47,7 @@ interface ListLoad {
   query: string;
   /** Key of the answer's list, for hand-made answers. */
   key: string;
-  run: (home: Home) => Promise<void>;
+  run: (home: Home) => Promise<unknown>;
   loading: (home: Home) => boolean;
   /** The view model's list (or record), as it is held. */
   held: (home: Home) => unknown;
@@ -60,7 +60,7 @@ const sectionLoad = (
   name: string,
   path: string,
   pick: (home: Home) => DietProductsViewModel | FeaturedProductsViewModel | NewProductsViewModel,
-  run: (home: Home) => Promise<void>,
+  run: (home: Home) => Promise<unknown>,
   all: boolean,
 ): ListLoad => ({
   name,

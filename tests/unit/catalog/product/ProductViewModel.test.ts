@@ -78,7 +78,7 @@ describe('fetchProduct', () => {
 
 describe('toggleWishlist', () => {
   const toggleCallbacks = () =>
-    callbackRecorder('onStart', 'onDone', 'onRemoved', 'onAdded', 'onFinished');
+    callbackRecorder('onStart', 'onDone', 'onRemoved', 'onAdded', 'onFinished', 'onUnknown');
 
   it('adds a product that is not liked yet, and the next wishlist read has it', async () => {
     const { vm, api, preferences } = productViewModel();
@@ -120,16 +120,17 @@ describe('toggleWishlist', () => {
     expect(calls).toEqual(['onStart', 'onDone', 'onAdded', 'onFinished']);
   });
 
-  it.each<[string, Parameters<typeof testShopper>[0], Fault | undefined]>([
-    ['a signed-out shopper', { signedIn: false }, undefined],
-    ['a 500 answer', {}, { kind: 'status', status: 500, reason: 'Internal Server Error' }],
-    ['a closed connection', {}, { kind: 'close' }],
-  ])('changes nothing for %s and only closes', async (_label, shopper, fault) => {
+  it.each<[string, Parameters<typeof testShopper>[0], Fault | undefined, string[]]>([
+    ['a signed-out shopper', { signedIn: false }, undefined, []],
+    ['a 500 answer', {}, { kind: 'status', status: 500, reason: 'Internal Server Error' }, []],
+    // Whether the store flipped the like is unknown: the caller reads the wishlist again.
+    ['a closed connection', {}, { kind: 'close' }, ['onUnknown']],
+  ])('changes nothing for %s and only closes', async (_label, shopper, fault, after) => {
     const { vm } = productViewModel(shopper);
     if (fault !== undefined) injectFault(store(), `wishlist/add/${notLiked}`, fault);
     const { calls, callbacks } = toggleCallbacks();
     expect(await vm.toggleWishlist(notLiked, callbacks)).toBeUndefined();
-    expect(calls).toEqual(['onStart', 'onDone']);
+    expect(calls).toEqual(['onStart', 'onDone', ...after]);
     expect(vm.busy).toBe(false);
     expect(store().state.wishlists[saraFixture.customer.id]).toEqual(saraFixture.wishlist);
   });
@@ -153,6 +154,7 @@ describe('toggleWishlist', () => {
         reload = account.refreshWishlist();
         likedWhileReloading = account.isInWishlist(notLiked);
       },
+      onUnknown: () => {},
     });
     expect(likedWhileReloading).toBe(true);
     await reload;
@@ -174,6 +176,7 @@ describe('toggleWishlist', () => {
         reload = account.refreshWishlist();
         shownWhileReloading = account.wishlistProducts.map((product) => product.id);
       },
+      onUnknown: () => {},
     });
     expect(shownWhileReloading).toEqual(saraFixture.wishlist.filter((id) => id !== liked));
     await reload;
