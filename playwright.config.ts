@@ -3,7 +3,8 @@ import { availableParallelism } from 'node:os';
 import { findChromium } from './tests/e2e/support/findChromium';
 
 /**
- * Browser tests drive Debian's Chromium against the production build. Each worker has a dev
+ * Browser tests drive Debian's Chromium against the production build (one test draws the maps
+ * under the development server, where asset addresses differ). Each worker has a dev
  * store of its own (tests/e2e/support/fixtures.ts), so tests run in parallel. Most of a test's
  * time is spent waiting (the splash, time-outs), so workers may outnumber half the cores.
  */

@@ -5,32 +5,25 @@
  * threshold and fails only when a measurement cannot be taken.
  *
  *   npm run bench [-- --rounds 5] [-- --app-root <folder of another checkout, for a baseline>]
+ *   npm run bench -- --write-reference   (also stores the reference's entry size, which sets
+ *                                         the bundle budget of `npm test`)
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
 import { createDevStore, type DevStore } from '../devstore/createDevStore';
 import type { ProductFixture } from '../devstore/fixtures/products';
 import { findChromium } from '../tests/e2e/support/findChromium';
 import { entryScriptGzip } from '../scripts/entryScript.mjs';
+import { benchOptions } from './benchOptions';
 import { installPageProbe } from './pageProbe';
 
 const repoRoot = resolve(import.meta.dirname, '..');
 const referenceRoot = join(repoRoot, 'bench', 'reference');
 
-const { values: options } = parseArgs({
-  options: {
-    rounds: { type: 'string', default: '5' },
-    'app-root': { type: 'string', default: repoRoot },
-    'list-size': { type: 'string', default: '1000' },
-  },
-});
-const rounds = Number(options.rounds);
-const appRoot = resolve(options['app-root'] ?? repoRoot);
-const listSize = Number(options['list-size']);
+const { rounds, appRoot, listSize, writeReference } = benchOptions(process.argv.slice(2), repoRoot);
 
 /** The dev store's shopper with an empty cart. */
 const SHOPPER = {
@@ -324,12 +317,13 @@ async function main(): Promise<void> {
     servers.push(app.server, reference.server);
     const appEntry = entryScriptGzip(appOut).total;
     const referenceEntry = entryScriptGzip(referenceOut).total;
-    if (appRoot === repoRoot) {
+    if (writeReference && appRoot === repoRoot) {
       // The bundle budget of `npm test` is a multiple of this.
       writeFileSync(
         join(referenceRoot, 'entry-size.json'),
         `${JSON.stringify({ entryScriptGzipBytes: referenceEntry }, null, 2)}\n`,
       );
+      console.log(`Stored the reference's entry script size: ${referenceEntry} bytes gzip.`);
     }
 
     const extra = generatedProducts(store, listSize);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FaultRule, LoggedRequest } from './faults';
 import { maskedUrl } from './maskedUrl';
 import { DevStoreState } from './state/DevStoreState';
+import { shippingMethodsTakingSecond } from './fixtures/shipping';
 import { registerRoutes } from './routes';
 
 /** The header by which the app names a request that changes the store. */
@@ -51,6 +52,11 @@ export interface DevStoreOptions {
    * worker routes the build's store address to a store of its own); picture addresses use it.
    */
   publicOrigin?: string;
+  /**
+   * The `method` code of the shipping method listed second, which the checkout takes itself;
+   * unset keeps the usual order (see `shippingMethodsTakingSecond`).
+   */
+  checkoutMethod?: string;
 }
 
 function matchFault(faults: FaultRule[], request: FastifyRequest): FaultRule | undefined {
@@ -134,7 +140,7 @@ export async function createDevStore(options: DevStoreOptions = {}): Promise<Dev
     app,
     origin: '',
     apiBaseUrl: '',
-    state: new DevStoreState(),
+    state: new DevStoreState(shippingMethodsTakingSecond(options.checkoutMethod)),
     faults: [],
     requests: [],
     close: async () => {

@@ -1,19 +1,9 @@
 // Starts the dev store and the app's development server together, and prints the address
 // to open once both answer.
 import { spawn } from 'node:child_process';
+import { startSettings } from './startSettings.mjs';
 
-const storePort = process.env.DEVSTORE_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '5173';
-const storeHost = process.env.DEVSTORE_HOST ?? '127.0.0.1';
-// A store listening on every interface is still reached at the loopback address here.
-const storeAddress = storeHost === '0.0.0.0' ? '127.0.0.1' : storeHost;
-const storeApi = `http://${storeAddress}:${storePort}/api/`;
-const appUrl = `http://127.0.0.1:${appPort}/`;
-const env = {
-  ...process.env,
-  DEVSTORE_PORT: storePort,
-  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? storeApi,
-};
+const { storeApi, appPort, appUrl, env } = startSettings(process.env);
 
 const children = [
   spawn('npx', ['tsx', 'devstore/main.ts'], { stdio: 'inherit', env }),

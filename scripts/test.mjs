@@ -8,7 +8,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default']],
   ['build', 'npx', ['vite', 'build']],
-  ['bundle size', 'node', ['scripts/bundle-size.mjs']],
+  ['bundle size', 'npx', ['tsx', 'scripts/bundle-size.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

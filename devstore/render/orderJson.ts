@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 const paymentTitles: Record<string, string> = {
   cash_on_delivery: 'Cash On Delivery',
   card_on_delivery: 'Card On Delivery',
+  cash_on_pickup: 'Cash On Pickup',
+  card_on_pickup: 'Card On Pickup',
   online: 'Credit Card',
 };
 

@@ -2,8 +2,8 @@ import { customerFixtures, saraFixture } from '../fixtures/customers';
 import { seededOrders } from '../fixtures/orders';
 import {
   couponFixtures,
-  shippingMethodFixtures,
   type CouponFixture,
+  shippingMethodsTakingSecond,
   type ShippingMethodFixture,
 } from '../fixtures/shipping';
 import { emptyPayments, type PaymentState } from './payments';
@@ -40,7 +40,7 @@ export class DevStoreState {
   wishlists: Record<number, number[]> = {};
   nextCartId = firstCartId;
   nextCartItemId = firstCartItemId;
-  shippingMethods: ShippingMethodFixture[] = [...shippingMethodFixtures];
+  shippingMethods: ShippingMethodFixture[] = [];
   coupons: CouponFixture[] = [...couponFixtures];
   /** Orders by customer id, oldest first. */
   orders: Record<number, OrderState[]> = {};
@@ -57,7 +57,11 @@ export class DevStoreState {
    */
   answersByRequestKey = new Map<string, KeyedAnswer>();
 
-  constructor() {
+  /** The shipping methods as `reset` lists them. */
+  private readonly shippingMethodSeed: ShippingMethodFixture[];
+
+  constructor(shippingMethodSeed: ShippingMethodFixture[] = shippingMethodsTakingSecond()) {
+    this.shippingMethodSeed = shippingMethodSeed;
     this.reset();
   }
 
@@ -70,7 +74,7 @@ export class DevStoreState {
     this.wishlists = {};
     this.nextCartId = firstCartId;
     this.nextCartItemId = firstCartItemId;
-    this.shippingMethods = [...shippingMethodFixtures];
+    this.shippingMethods = [...this.shippingMethodSeed];
     this.coupons = [...couponFixtures];
     this.orders = { [saraFixture.customer.id]: seededOrders() };
     this.nextOrderId = firstOrderId;

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
+import { takeUnexpectedWarnings, watchUnexpectedWarnings } from './unexpectedWarnings';
 
 setupIonicReact({ animated: false });
 
@@ -23,3 +24,10 @@ if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undef
     disconnect(): void {}
   };
 }
+
+// A test during which React or MobX reports a broken rule fails, naming the rule.
+watchUnexpectedWarnings();
+afterEach(() => {
+  const warnings = takeUnexpectedWarnings();
+  if (warnings.length > 0) throw new Error(`Unexpected warnings:\n${warnings.join('\n')}`);
+});

@@ -20,11 +20,7 @@ export function canReviewToday(
 ): boolean {
   const own = reviews.filter((review) => review.name === authorName);
   const last = own.at(-1);
-  let allowed = true;
-  if (last !== undefined && last.createdAt != null) {
-    const written = new Date(last.createdAt);
-    allowed = Number.isNaN(written.getTime()) || !sameCalendarDay(written, now);
-  }
-  console.debug(String(allowed));
-  return allowed;
+  if (last === undefined || last.createdAt == null) return true;
+  const written = new Date(last.createdAt);
+  return Number.isNaN(written.getTime()) || !sameCalendarDay(written, now);
 }

@@ -10,6 +10,9 @@ import { mapPoint } from './MapPoint';
 import type { MapViewProps } from './MapViewProps';
 import './mapView.css';
 
+// The bundler hands over whole addresses. Left unset, Leaflet puts the folder it finds in its
+// style sheet in front of them, which under the development server doubles the folder.
+L.Icon.Default.imagePath = '';
 L.Icon.Default.mergeOptions({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIcon2x,

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { omarFixture } from '../../../devstore/fixtures/customers';
 import { pickupMethod, standardMethod, zentroDelivery } from '../../../devstore/fixtures/shipping';
 import { AccountViewModel, AddressViewModel } from '../../../src/account';
@@ -24,7 +25,9 @@ const store = setUpDevStore();
 afterEach(async () => {
   // A sheet still open when its page goes closes itself a little later and reads the document
   // then; on a loaded run that can be after this file's document is gone. Close it here first.
-  await Promise.all(Array.from(document.querySelectorAll('ion-modal'), (modal) => modal.dismiss()));
+  await act(() =>
+    Promise.all(Array.from(document.querySelectorAll('ion-modal'), (modal) => modal.dismiss())),
+  );
   cleanup();
   feedbackLog.length = 0;
 });
@@ -229,7 +232,7 @@ describe('the order preview', () => {
     const { cart } = preview({});
     const field = () => screen.getByRole('textbox', { name: 'Promo code' }) as HTMLInputElement;
     expect(field().disabled).toBe(false);
-    cart.couponEntryEnabled = false;
+    act(() => runInAction(() => (cart.couponEntryEnabled = false)));
     return waitFor(() => expect(field().disabled).toBe(true));
   });
 });

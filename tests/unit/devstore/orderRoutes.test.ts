@@ -48,6 +48,22 @@ describe('dev store orders', () => {
     expect(answer.status).toBe(expected);
   });
 
+  it.each([
+    ['cash_on_delivery', 'Cash On Delivery'],
+    ['card_on_delivery', 'Card On Delivery'],
+    ['cash_on_pickup', 'Cash On Pickup'],
+    ['card_on_pickup', 'Card On Pickup'],
+  ])('names the payment code %s as "%s" on the placed order', async (code, title) => {
+    const cart = store().state.carts[omarFixture.customer.id];
+    const placed = await callStore(store(), 'POST', 'news/order/customer', {
+      json: { token: omar, cart_id: cart.id, payment_method: code },
+      bearer: omar,
+    });
+    expect(placed.status).toBe(200);
+    const [order] = (await listOrders(omar)).body.orders;
+    expect(Order.fromJson(order).payment?.methodTitle).toBe(title);
+  });
+
   it('sends an invoice the app can read, or the status 300 before there is one', async () => {
     const invoice = await callStore(store(), 'GET', 'custom/orders/invoice/1506?locale=en', {
       bearer: sara,

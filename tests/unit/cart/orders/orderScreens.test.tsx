@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { AccountRepository } from '../../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
@@ -56,7 +56,7 @@ describe('order pages', () => {
     renderWith(<CurrentOrdersScreen />, viewModels, '/tabs/profile/orders/current');
     await waitFor(() => expect(shownIds()).toHaveLength(5));
     injectFault(store(), 'orders/customer', { kind: 'status', status: 500 });
-    await account.orders.fetchOrders();
+    await act(() => account.orders.fetchOrders());
     expect(shownIds()).toHaveLength(5);
   });
 
@@ -66,7 +66,7 @@ describe('order pages', () => {
     expect(document.querySelector('.orders-header')?.textContent).toContain('Orders');
     expect(shownIds()).toEqual([]);
     expect(requestsTo(store(), 'orders/customer')).toHaveLength(0);
-    await account.orders.fetchOrders();
+    await act(() => account.orders.fetchOrders());
     await waitFor(() => expect(shownIds()).toEqual([1506, 1507, 1508, 1509, 1510, 1511]));
   });
 });

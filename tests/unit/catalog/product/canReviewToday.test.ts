@@ -36,4 +36,15 @@ describe('canReviewToday', () => {
     const stamp = `${today.toISOString().slice(0, 19)}.000000Z`;
     expect(canReviewToday('SaraHassan', [review('SaraHassan', stamp)])).toBe(false);
   });
+
+  it('writes nothing to the console, whatever it answers', () => {
+    const written = (['debug', 'log', 'info'] as const).map((level) => vi.spyOn(console, level));
+    try {
+      canReviewToday('SaraHassan', [review('SaraHassan', at(5, 15))], now);
+      canReviewToday('SaraHassan', [], now);
+      for (const spy of written) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of written) spy.mockRestore();
+    }
+  });
 });

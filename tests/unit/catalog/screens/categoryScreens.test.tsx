@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ApiResult } from '../../../../src/api/ApiResult';
 import type { BrandRepository } from '../../../../src/catalog/home/BrandRepository';
@@ -136,7 +136,7 @@ describe('a category products page', () => {
       const view = renderWith(<CategoryProductsScreen />, entries, '/tabs/home/category/103');
       expect(view.container.querySelector('.list-header-card')?.textContent).toBe(expected);
     } finally {
-      await i18n.changeLanguage('en');
+      await act(() => i18n.changeLanguage('en'));
     }
   });
 

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -76,7 +76,7 @@ export function fakeCart(quantities: Record<number, number> = {}) {
   return {
     calls,
     setQuantity(id: number, quantity: number) {
-      runInAction(() => (state.quantities = { ...state.quantities, [id]: quantity }));
+      act(() => runInAction(() => (state.quantities = { ...state.quantities, [id]: quantity })));
     },
     isInCart: (id: number | undefined) => id !== undefined && state.quantities[id] !== undefined,
     cartQuantityLabel: (id: number | undefined) =>

@@ -1,0 +1,6 @@
+export function startSettings(env: NodeJS.ProcessEnv): {
+  storeApi: string;
+  appPort: string;
+  appUrl: string;
+  env: NodeJS.ProcessEnv;
+};
