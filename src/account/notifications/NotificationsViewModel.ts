@@ -1,16 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppNotification } from '../../models/AppNotification';
+import { readEachRecord } from '../../models/readEachRecord';
 import type { NotificationRepository } from './NotificationRepository';
 
-/** Entries of a list answer; one that cannot be read drops the whole list. */
+/** Entries of a list answer; one that cannot be read is left out, the others stay. */
 function notificationsOf(answer: unknown): AppNotification[] {
   if (!Array.isArray(answer)) return [];
-  try {
-    return answer.map(AppNotification.fromJson);
-  } catch (error) {
-    console.debug(`Unreadable notification list: ${String(error)}`);
-    return [];
-  }
+  return readEachRecord(answer, AppNotification.fromJson, 'notifications');
 }
 
 /** The store's messages to the signed-in customer. */
