@@ -44,6 +44,8 @@ export class DevStoreState {
   payments: PaymentState = emptyPayments();
   /** Saved addresses and customer messages. */
   places = new PlacesState();
+  /** How many session tokens the store has forgotten; each renewed one is told apart by it. */
+  revokedTokens = 0;
 
   constructor() {
     this.reset();
@@ -65,6 +67,7 @@ export class DevStoreState {
     this.nextOrderItemId = firstOrderItemId;
     this.payments = emptyPayments();
     this.places.reset();
+    this.revokedTokens = 0;
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];
@@ -89,6 +92,18 @@ export class DevStoreState {
       const current = fields[key];
       fields[key] = isPlainMap(current) && isPlainMap(value) ? { ...current, ...value } : value;
     }
+  }
+
+  /**
+   * The store forgets a session token, as when it expires: every request carrying it is refused
+   * from now on, and the account's next sign-in hands out a new one. False for an unknown token.
+   */
+  revokeToken(token: string): boolean {
+    const account = this.accountByToken(token);
+    if (account === undefined) return false;
+    this.revokedTokens += 1;
+    account.token = `${token}-renewed-${this.revokedTokens}`;
+    return true;
   }
 
   /** The account a bearer or query token belongs to, if any. */

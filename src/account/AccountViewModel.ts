@@ -355,6 +355,17 @@ export class AccountViewModel {
     return sessionFlows.clearSession(this, context);
   }
 
+  /**
+   * From now on, a session token the store refuses ends the session signed in with it, locally,
+   * as a logout does; `onEnded` runs once per ended session, however many requests the store
+   * refused. Returns the function that stops watching.
+   */
+  watchRefusedSessions(context: SessionContext, onEnded: () => void): () => void {
+    return this.repository.onSessionRefused((token) => {
+      if (sessionFlows.endRefusedSession(this, context, token)) onEnded();
+    });
+  }
+
   /** Empties both wishlist lists; no notify. */
   clearWishlist(): void {
     this.wishlistProducts = [];
