@@ -44,6 +44,11 @@ export class DevStoreState {
   payments: PaymentState = emptyPayments();
   /** Saved addresses and customer messages. */
   places = new PlacesState();
+  /**
+   * How many products a home section answer holds; "View All" (`allProducts=all`) gets every
+   * one. Tests raise it to send a home section of thousands.
+   */
+  homeSectionSize = 6;
   /** How many session tokens the store has forgotten; each renewed one is told apart by it. */
   revokedTokens = 0;
 
@@ -68,6 +73,7 @@ export class DevStoreState {
     this.payments = emptyPayments();
     this.places.reset();
     this.revokedTokens = 0;
+    this.homeSectionSize = 6;
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];
