@@ -42,15 +42,14 @@ export function ProductRow(props: ProductRowProps) {
         initialItemCount={Math.min(FIRST_SLOTS, slots.length)}
         increaseViewportBy={EXTRA_PIXELS}
         computeItemKey={(index, product) => `${product?.id ?? 'empty'}-${index}`}
-        itemContent={(_index, product) =>
-          product === undefined ? (
-            <div className="product-row-slot" />
-          ) : (
+        itemContent={(index, product) => (
+          // Each slot brings the gap before it; the last one also the row's end padding.
+          <div className={`product-row-item${index === slots.length - 1 ? ' last' : ''}`}>
             <div className="product-row-slot">
-              <ProductCard product={product} />
+              {product !== undefined && <ProductCard product={product} />}
             </div>
-          )
-        }
+          </div>
+        )}
       />
     </div>
   );
