@@ -236,6 +236,12 @@ function registerAdminRoutes(app: FastifyInstance, store: DevStore) {
     store.state.reset();
     return { ok: true };
   });
+  // The store forgets a session token: requests carrying it are refused from then on.
+  app.post('/__admin/revoke-token', async (request, reply) => {
+    const token = (request.body as { token?: unknown } | null)?.token;
+    const revoked = typeof token === 'string' && store.state.revokeToken(token);
+    return revoked ? { ok: true } : reply.code(404).send({ ok: false });
+  });
   // Tests may send a whole catalogue of many thousand products.
   app.patch('/__admin/state', { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
     store.state.patch(request.body as Record<string, unknown>);

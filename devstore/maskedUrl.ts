@@ -1,5 +1,5 @@
-/** Query keys whose values are secrets: the shopper's token, a service key. */
-const SECRET_KEYS = new Set(['token', 'key', 'api_key']);
+/** Query keys whose values are secrets: the shopper's token, a service key, a card payment's key. */
+const SECRET_KEYS = new Set(['token', 'key', 'api_key', 'payment_token']);
 
 /**
  * The request address as the log shows it: each secret query value replaced by "***".

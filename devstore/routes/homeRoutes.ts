@@ -12,9 +12,6 @@ import { type ShopContext, contextOf } from '../render/ShopContext';
 import type { ProductFixture } from '../fixtures/products';
 import { queryValue } from './query';
 
-/** How many products a home section shows; "View All" (`allProducts=all`) gets every one. */
-export const homeSectionSize = 6;
-
 type Section = (product: ProductFixture) => boolean;
 
 const sections: Record<string, Section> = {
@@ -65,7 +62,7 @@ export function registerHomeRoutes(app: FastifyInstance, store: DevStore): void 
         state.catalogue.products.filter(belongs),
       );
       const all = queryValue(request, 'allProducts') === 'all';
-      return { products: all ? products : products.slice(0, homeSectionSize) };
+      return { products: all ? products : products.slice(0, state.homeSectionSize) };
     });
   }
 }

@@ -56,6 +56,13 @@ export class DevStoreState {
    * and the store does not act twice.
    */
   answersByRequestKey = new Map<string, KeyedAnswer>();
+  /**
+   * How many products a home section answer holds; "View All" (`allProducts=all`) gets every
+   * one. Tests raise it to send a home section of thousands.
+   */
+  homeSectionSize = 6;
+  /** How many session tokens the store has forgotten; each renewed one is told apart by it. */
+  revokedTokens = 0;
 
   /** The shipping methods as `reset` lists them. */
   private readonly shippingMethodSeed: ShippingMethodFixture[];
@@ -82,6 +89,8 @@ export class DevStoreState {
     this.payments = emptyPayments();
     this.places.reset();
     this.answersByRequestKey.clear();
+    this.revokedTokens = 0;
+    this.homeSectionSize = 6;
     for (const fixture of customerFixtures) {
       const id = fixture.customer.id;
       this.wishlists[id] = [...fixture.wishlist];
@@ -106,6 +115,18 @@ export class DevStoreState {
       const current = fields[key];
       fields[key] = isPlainMap(current) && isPlainMap(value) ? { ...current, ...value } : value;
     }
+  }
+
+  /**
+   * The store forgets a session token, as when it expires: every request carrying it is refused
+   * from now on, and the account's next sign-in hands out a new one. False for an unknown token.
+   */
+  revokeToken(token: string): boolean {
+    const account = this.accountByToken(token);
+    if (account === undefined) return false;
+    this.revokedTokens += 1;
+    account.token = `${token}-renewed-${this.revokedTokens}`;
+    return true;
   }
 
   /** The account a bearer or query token belongs to, if any. */

@@ -44,6 +44,11 @@ export class AccountRepository {
     return this.preferences.getString(TOKEN_KEY) ?? undefined;
   }
 
+  /** Calls `listener` with each session token the store refuses; returns the unsubscribe. */
+  onSessionRefused(listener: (token: string) => void): () => void {
+    return this.api.sessionRefusals.subscribe(listener);
+  }
+
   /** The signed-in shopper's wishlist; the stored token goes in the body too (null when none). */
   getWishlist(): Promise<ApiResult> {
     const token = this.preferences.getString(TOKEN_KEY);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../api/ApiResult';
 import { asJsonMap, isJsonMap } from '../models/json';
 import { Product } from '../models/Product';
+import { readEachRecord } from '../models/readEachRecord';
 import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
 import type { AccountRepository } from './AccountRepository';
@@ -25,18 +26,28 @@ interface Wishlist {
   ids: number[];
 }
 
-/** The wishlist of a 200 answer: each entry's "product", and that product's id. */
+/** The id of an entry's product as sent, whether or not the rest of the product can be read. */
+function likedIdOf(entry: unknown): number[] {
+  const product = isJsonMap(entry) ? entry.product : undefined;
+  const id = isJsonMap(product) ? product.id : undefined;
+  return typeof id === 'number' && Number.isInteger(id) ? [id] : [];
+}
+
+/**
+ * The wishlist of a 200 answer: each entry's "product", and that product's id. An entry whose
+ * product cannot be read is left out of the products, the others stay. Its id still counts as
+ * liked when it can be read: a heart drawn empty over a liked product would make the next tap
+ * remove the like.
+ */
 function wishlistOf(result: ApiResult): Wishlist | undefined {
   const body = result.response?.data;
   if (!result.isOk || !isJsonMap(body) || !Array.isArray(body.wishlist)) return undefined;
-  try {
-    const products = body.wishlist.map((entry) => Product.fromJson(asJsonMap(entry).product));
-    const listed = products.filter((product) => product.id !== undefined);
-    return { products: listed, ids: listed.map((product) => product.id as number) };
-  } catch (error) {
-    console.debug(`Unreadable wishlist answer: ${String(error)}`);
-    return undefined;
-  }
+  const products = readEachRecord(
+    body.wishlist,
+    (entry) => Product.fromJson(asJsonMap(entry).product),
+    'wishlist',
+  ).filter((product) => product.id !== undefined);
+  return { products, ids: body.wishlist.flatMap(likedIdOf) };
 }
 
 /**
@@ -46,7 +57,10 @@ function wishlistOf(result: ApiResult): Wishlist | undefined {
 export class AccountViewModel {
   /** The wishlist's products, in the server's order, then any liked since the last load. */
   wishlistProducts: Product[] = [];
-  /** The ids of the same products, in the same order, for the like buttons. */
+  /**
+   * The ids of the liked products, in the same order, for the like buttons; also those of liked
+   * products whose record could not be read and which the list leaves out.
+   */
   wishlistIds: number[] = [];
   wishlistLoading = false;
 
@@ -348,6 +362,17 @@ export class AccountViewModel {
 
   clearSession(context: SessionContext): Promise<void> {
     return sessionFlows.clearSession(this, context);
+  }
+
+  /**
+   * From now on, a session token the store refuses ends the session signed in with it, locally,
+   * as a logout does; `onEnded` runs once per ended session, however many requests the store
+   * refused. Returns the function that stops watching.
+   */
+  watchRefusedSessions(context: SessionContext, onEnded: () => void): () => void {
+    return this.repository.onSessionRefused((token) => {
+      if (sessionFlows.endRefusedSession(this, context, token)) onEnded();
+    });
   }
 
   /** Empties both wishlist lists; no notify. */

@@ -12,3 +12,4 @@ export { openOrderRoute, useOpenOrderRoute } from './tracking/useOpenOrderRoute'
 export { PushNotificationService, type OpenPushTarget } from './push/PushNotificationService';
 export { accountRoutes } from './accountRoutes';
 export type { SessionContext } from './SessionContext';
+export { useRefusedSessionEnd } from './screens/useRefusedSessionEnd';

@@ -12,6 +12,8 @@ import { FormatError } from './FormatError';
 import { mapAxiosError } from './mapAxiosError';
 import { nativeAxiosAdapter } from './nativeAxiosAdapter';
 import { requestKeyHeaders } from './requestKey';
+import { ApiClientError } from './ApiClientError';
+import { sessionRefusals as sharedRefusals, type SessionRefusals } from './SessionRefusals';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 const METHOD_HEADER_GROUPS = ['get', 'post', 'put', 'patch', 'delete', 'head', 'options'] as const;
@@ -47,6 +49,8 @@ export class ApiClient {
     private readonly interceptor: ApiLogInterceptor,
     private readonly preferences: PreferencesStore,
     nativeHttp: NativeHttp | undefined = platformNativeHttp,
+    /** Told when the store refuses the bearer token a call carried. */
+    readonly sessionRefusals: SessionRefusals = sharedRefusals,
   ) {
     this.baseUrl = settings.apiBaseUrl;
     // A missing token goes out as its text form: the store has always received "Bearer null".
@@ -142,6 +146,8 @@ export class ApiClient {
     const deadline = this.observesConnection
       ? undefined
       : new AnswerDeadline(settings.receiveTimeoutMs, config.signal);
+    // The token in the header as this call leaves; a later sign-in does not change it.
+    const sentToken = this.token;
     try {
       const response = await this.httpClient.request({
         ...config,
@@ -153,7 +159,11 @@ export class ApiClient {
         data: response.data as unknown,
       };
     } catch (error) {
-      throw mapAxiosError(error, deadline);
+      const failure = mapAxiosError(error, deadline);
+      if (failure instanceof ApiClientError && failure.kind === 'badResponse') {
+        this.sessionRefusals.reportAnswer(sentToken, failure.statusCode);
+      }
+      throw failure;
     } finally {
       deadline?.dispose();
     }

@@ -6,6 +6,7 @@ import { ApiClientError } from './ApiClientError';
 import { decodeJson } from './decodeJson';
 import { requestKeyHeaders } from './requestKey';
 import { sendNative, type NativeCall } from './sendNative';
+import { sessionRefusals, type SessionRefusals } from './SessionRefusals';
 
 export type FieldValue = string | number;
 
@@ -22,6 +23,11 @@ export interface PlainRequest {
   headers?: Record<string, string>;
   /** The request changes the store: it goes with a key of its own (see `requestKey`). */
   changesStore?: boolean;
+  /**
+   * The session token the request carries in its address or body, if any: a refusal of it is
+   * reported, as `ApiClient` does for its bearer token.
+   */
+  sessionToken?: string | null;
 }
 
 /** An answer of any status: the caller decides what the status means. */
@@ -122,9 +128,18 @@ function toApiClientError(error: unknown, deadline: AnswerDeadline): unknown {
  * failure kinds as `ApiClient` on no answer or a late one.
  */
 export class PlainHttpClient {
-  constructor(private readonly nativeHttp: NativeHttp | undefined = platformNativeHttp) {}
+  constructor(
+    private readonly nativeHttp: NativeHttp | undefined = platformNativeHttp,
+    private readonly refusals: SessionRefusals = sessionRefusals,
+  ) {}
 
   async request(request: PlainRequest): Promise<PlainResponse> {
+    const response = await this.send(request);
+    this.refusals.reportAnswer(request.sessionToken, response.status);
+    return response;
+  }
+
+  private async send(request: PlainRequest): Promise<PlainResponse> {
     if (this.nativeHttp !== undefined) {
       const answer = await sendNative(this.nativeHttp, await nativeCallOf(request));
       return new PlainResponse(answer.status, answer.statusText, answer.text);

@@ -2,6 +2,7 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { useRefusedSessionEnd } from '../account';
 import { AccountViewModel } from '../account/AccountViewModel';
 import { PushNotificationService } from '../account/push/PushNotificationService';
 import { ProductViewModel } from '../catalog/product/ProductViewModel';
@@ -46,6 +47,7 @@ function ShellStarter(props: { onNoBranch: () => void }) {
   const started = useRef(false);
   const splashEnded = useSplashEnded();
   const { onNoBranch } = props;
+  useRefusedSessionEnd();
 
   useEffect(() => {
     if (!splashEnded || started.current) return;

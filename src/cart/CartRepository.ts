@@ -24,13 +24,14 @@ export class CartRepository {
    * token travels in the query only: this request carries no bearer header.
    */
   async getCart(): Promise<JsonMap | undefined> {
+    const token = this.preferences.getString('token');
     const url = apiUrl('checkout/cart', [
       ['inventory_id', this.preferences.getString('branchId')],
-      ['token', this.preferences.getString('token')],
+      ['token', token],
       ['lang', this.preferences.getString('LOCALE')],
     ]);
     try {
-      const response = await this.plain.request({ method: 'GET', url });
+      const response = await this.plain.request({ method: 'GET', url, sessionToken: token });
       if (response.status !== 200) return undefined;
       const body = response.json();
       return isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
@@ -61,11 +62,13 @@ export class CartRepository {
     cartItemId: number | undefined,
     quantity: number,
   ): Promise<WriteOutcome> {
-    const url = apiUrl('checkout/cart/update', [['token', this.preferences.getString('token')]]);
+    const token = this.preferences.getString('token');
+    const url = apiUrl('checkout/cart/update', [['token', token]]);
     try {
       const response = await this.plain.request({
         method: 'POST',
         url,
+        sessionToken: token,
         multipart: { [`qty[${cartItemId ?? 'null'}]`]: String(quantity) },
         changesStore: true,
       });
@@ -98,11 +101,13 @@ export class CartRepository {
     const url = apiUrl('checkout/cart/checkCoupon', [
       ['lang', this.preferences.getString('LOCALE')],
     ]);
+    const token = this.preferences.getString('token');
     try {
       const response = await this.plain.request({
         method: 'POST',
         url,
-        form: { token: this.preferences.getString('token') ?? 'null', code },
+        form: { token: token ?? 'null', code },
+        sessionToken: token,
         changesStore: true,
       });
       return ApiResult.ofResponse({

@@ -13,6 +13,7 @@ import type { Product } from '../models/Product';
 import type { ShippingMethod } from '../models/ShippingMethod';
 import { computedPerKey } from '../shared/computedPerKey';
 import { LatestLoad } from '../shared/LatestLoad';
+import { readEachRecord } from '../models/readEachRecord';
 import { ShippingMethod as ShippingMethodModel } from '../models/ShippingMethod';
 import type { CartRepository } from './CartRepository';
 import { isPickup, payableAmountOf } from './orderAmounts';
@@ -103,23 +104,17 @@ function discountNamesOf(value: JsonValue | undefined): JsonMap[] | undefined {
   return Array.isArray(value) ? value.filter(isJsonMap) : undefined;
 }
 
-/** The cart of a read answer, or undefined when its lines cannot be read whole. */
-function cartOf(data: JsonMap): CartAnswer | undefined {
-  try {
-    const items = data.items;
-    const lines = Array.isArray(items) ? items.map(CartLine.fromJson) : [];
-    return {
-      id: textForm(data.id),
-      lines,
-      grandTotal: amountOf(data.grand_total),
-      baseGrandTotal: amountOf(data.base_grand_total),
-      baseDiscount: amountOf(data.base_discount),
-      discountNames: discountNamesOf(data.discount_names),
-    };
-  } catch (error) {
-    console.debug(`Unreadable cart answer: ${String(error)}`);
-    return undefined;
-  }
+/** The cart of a read answer; a line that cannot be read is left out, the others stay. */
+function cartOf(data: JsonMap): CartAnswer {
+  const items = data.items;
+  return {
+    id: textForm(data.id),
+    lines: Array.isArray(items) ? readEachRecord(items, CartLine.fromJson, 'items') : [],
+    grandTotal: amountOf(data.grand_total),
+    baseGrandTotal: amountOf(data.base_grand_total),
+    baseDiscount: amountOf(data.base_discount),
+    discountNames: discountNamesOf(data.discount_names),
+  };
 }
 
 /**
@@ -419,7 +414,7 @@ export class CartViewModel {
         try {
           const methods = asJsonMap(result.response?.data).methods;
           if (Array.isArray(methods)) {
-            this.shippingMethods = methods.map((entry) => ShippingMethodModel.fromJson(entry));
+            this.shippingMethods = readEachRecord(methods, ShippingMethodModel.fromJson, 'methods');
           }
         } catch (error) {
           console.debug(`Unreadable shipping methods: ${String(error)}`);

@@ -1,8 +1,12 @@
 import { DealProduct } from './DealProduct';
-import { asJsonMap, checkInt, checkText, readList, readText } from './json';
+import { asJsonMap, checkInt, checkText, readText } from './json';
 import type { ModelFields } from './ModelFields';
+import { readRecordList } from './readEachRecord';
 
-/** A deal of the coupons tab, titled in English and Arabic. */
+/**
+ * A deal of the coupons tab, titled in English and Arabic. A product entry that cannot be read
+ * is left out of the deal; the other products stay.
+ */
 export class Deal {
   readonly title?: string;
   readonly titleAr?: string;
@@ -19,7 +23,7 @@ export class Deal {
     return new Deal({
       title: readText(map, 'title'),
       titleAr: readText(map, 'title_ar'),
-      products: readList(map, 'products', DealProduct.fromJson),
+      products: readRecordList(map, 'products', DealProduct.fromJson),
     });
   }
 }

@@ -1,8 +1,9 @@
 import { Deal } from './Deal';
-import { asJsonMap, readList } from './json';
+import { asJsonMap } from './json';
 import type { ModelFields } from './ModelFields';
+import { readRecordList } from './readEachRecord';
 
-/** The whole top-deals answer. */
+/** The whole top-deals answer. A deal that cannot be read is left out; the others stay. */
 export class TopDeals {
   readonly deals?: Deal[];
 
@@ -11,6 +12,6 @@ export class TopDeals {
   }
 
   static fromJson(json: unknown): TopDeals {
-    return new TopDeals({ deals: readList(asJsonMap(json), 'topdeals', Deal.fromJson) });
+    return new TopDeals({ deals: readRecordList(asJsonMap(json), 'topdeals', Deal.fromJson) });
   }
 }

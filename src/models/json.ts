@@ -129,11 +129,13 @@ export function readTextForm(map: JsonMap, key: string): string {
 
 /**
  * Prices come as text or as numbers depending on the answer: text is kept unchanged (so "12.50"
- * stays "12.50"), any other value becomes its text form (12.5 gives "12.5"), null stays missing.
+ * stays "12.50"), a number becomes its text form (12.5 gives "12.5"), null stays missing. A
+ * list, a map or a flag is no price at all: it is missing too, and the record is still read,
+ * so such a product shows without an amount instead of with the JSON of the value.
  */
 export function readPriceText(map: JsonMap, key: string): string | undefined {
   const value = valueAt(map, key);
-  return isMissing(value) ? undefined : textForm(value);
+  return typeof value === 'string' || typeof value === 'number' ? textForm(value) : undefined;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,10 +1,12 @@
 import type { ApiResult } from '../api/ApiResult';
 import { isJsonMap } from '../models/json';
+import { readEachRecord } from '../models/readEachRecord';
 
 /**
- * The records of the list under `key` in a 200 answer, one per entry in the answer's order.
- * Undefined when the load failed, or when the answer cannot be read whole (the key missing,
- * not a list, or an entry that its model refuses): the caller then keeps what it showed.
+ * The records of the list under `key` in a 200 answer, one per entry in the answer's order;
+ * an entry its model refuses is left out (and logged) and the rest are kept. Undefined when
+ * the load failed, or when the answer holds no list under `key`: the caller then keeps what it
+ * showed.
  */
 export function readAnswerList<T>(
   result: ApiResult,
@@ -16,10 +18,5 @@ export function readAnswerList<T>(
   if (!isJsonMap(body)) return undefined;
   const list = body[key];
   if (!Array.isArray(list)) return undefined;
-  try {
-    return list.map(read);
-  } catch (error) {
-    console.debug(`Unreadable "${key}" answer: ${String(error)}`);
-    return undefined;
-  }
+  return readEachRecord(list, read, key);
 }

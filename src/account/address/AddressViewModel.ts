@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../../api/ApiResult';
 import { Address } from '../../models/Address';
-import { asJsonMap } from '../../models/json';
+import { isJsonMap } from '../../models/json';
+import { readEachRecord } from '../../models/readEachRecord';
 import { deviceLocation, type DeviceLocation } from '../../platform/location';
 import type { MapControllerHolder } from '../../platform/map/MapController';
 import type { MapMarker } from '../../platform/map/MapMarker';
@@ -41,16 +42,19 @@ export interface DeviceLocationCallbacks {
   onPermissionDenied: () => void;
 }
 
-/** The list of a 200 answer, or undefined when there is none or it cannot be read whole. */
+/**
+ * The list of a 200 answer, or undefined when there is none or the answer is not a map. An
+ * address that cannot be read is left out; the others stay.
+ */
 function locationsOf(result: ApiResult): Address[] | undefined {
   if (!result.isOk) return undefined;
-  try {
-    const locations = asJsonMap(result.response?.data).locations;
-    return Array.isArray(locations) ? locations.map(Address.fromJson) : [];
-  } catch (error) {
-    console.debug(`Unreadable address list: ${String(error)}`);
+  const body = result.response?.data;
+  if (!isJsonMap(body)) {
+    console.debug('Unreadable address list');
     return undefined;
   }
+  const locations = body.locations;
+  return Array.isArray(locations) ? readEachRecord(locations, Address.fromJson, 'locations') : [];
 }
 
 /** The same place saved with the same texts; ids are not compared. */

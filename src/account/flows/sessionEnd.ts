@@ -34,6 +34,23 @@ export async function deleteAccount(vm: AccountViewModel, callbacks: DeletionCal
 }
 
 /**
+ * Ends the local session when the store has refused `token` and it is the token of the session
+ * signed in now; true when it did. A refusal of an earlier session's token, or one that comes
+ * in after the session has ended (several requests refused at once), changes nothing.
+ */
+export function endRefusedSession(
+  vm: AccountViewModel,
+  context: SessionContext,
+  token: string,
+): boolean {
+  if (!vm.isLoggedIn() || vm.repository.readToken() !== token) return false;
+  // The stored session is cleared in memory before this returns, so a refusal that follows
+  // finds the shopper signed out.
+  void clearSession(vm, context);
+  return true;
+}
+
+/**
  * Ends the local session: the cart state, the stored session (all preferences but the branch,
  * the request language, the theme and the stored customer), the bearer token, the saved
  * addresses and the wishlist. `user` stays until the next sign-in replaces it.

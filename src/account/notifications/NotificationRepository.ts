@@ -17,21 +17,25 @@ export class NotificationRepository {
   ) {}
 
   getNotifications(): Promise<unknown> {
-    return this.send('GET', apiUrl('customer/notification', [['token', this.token()]]));
+    return this.send('GET', 'customer/notification');
   }
 
   requestMarkSeen(idText: string): Promise<unknown> {
-    const path = `customer/notification/${encodePathSegment(idText)}`;
-    return this.send('POST', apiUrl(path, [['token', this.token()]]));
+    return this.send('POST', `customer/notification/${encodePathSegment(idText)}`);
   }
 
   private token(): string | undefined {
     return this.preferences.getString(TOKEN_KEY) ?? undefined;
   }
 
-  private async send(method: string, url: string): Promise<unknown> {
+  private async send(method: string, path: string): Promise<unknown> {
+    const token = this.token();
     try {
-      const response = await this.plain.request({ method, url });
+      const response = await this.plain.request({
+        method,
+        url: apiUrl(path, [['token', token]]),
+        sessionToken: token,
+      });
       return response.json();
     } catch (error) {
       return ApiResult.ofError(describeApiError(error));

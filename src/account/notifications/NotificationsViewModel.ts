@@ -1,19 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppNotification } from '../../models/AppNotification';
+import { readEachRecord } from '../../models/readEachRecord';
 import type { NotificationRepository } from './NotificationRepository';
 
 /**
- * Entries of a list answer; undefined when the read failed or the answer is not a list. One
- * that cannot be read drops the whole list.
+ * Entries of a list answer, undefined when the read failed or the answer is not a list. One
+ * that cannot be read is left out, the others stay.
  */
 function notificationsOf(answer: unknown): AppNotification[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  try {
-    return answer.map(AppNotification.fromJson);
-  } catch (error) {
-    console.debug(`Unreadable notification list: ${String(error)}`);
-    return undefined;
-  }
+  return readEachRecord(answer, AppNotification.fromJson, 'notifications');
 }
 
 /** The store's messages to the signed-in customer. */

@@ -3,6 +3,7 @@ import type { ApiResult } from '../../api/ApiResult';
 import { Invoice } from '../../models/Invoice';
 import { isJsonMap } from '../../models/json';
 import { Order } from '../../models/Order';
+import { readEachRecord } from '../../models/readEachRecord';
 import { OrderItem } from '../../models/OrderItem';
 import { t } from '../../ui/i18n';
 import type { AccountRepository } from '../AccountRepository';
@@ -40,18 +41,9 @@ function splitOrders(result: ApiResult): SplitOrders | undefined {
   if (!result.isOk || !isJsonMap(body)) return undefined;
   const entries = Array.isArray(body.orders) ? body.orders : [];
   const split: SplitOrders = { current: [], past: [] };
-  try {
-    for (const entry of entries) {
-      const status = isJsonMap(entry) ? entry.status_mobile : undefined;
-      const order = Order.fromJson(entry);
-      (isFinalOrderStatus(typeof status === 'string' ? status : undefined)
-        ? split.past
-        : split.current
-      ).push(order);
-    }
-  } catch (error) {
-    console.debug(`Unreadable order list: ${String(error)}`);
-    return undefined;
+  // An order that cannot be read is left out; the others stay.
+  for (const order of readEachRecord(entries, Order.fromJson, 'orders')) {
+    (isFinalOrderStatus(order.statusMobile) ? split.past : split.current).push(order);
   }
   split.past.sort(compareOrdersByDateDesc);
   split.current.sort(compareOrdersByDateDesc);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiResult } from '../../api/ApiResult';
 import { Branch } from '../../models/Branch';
+import { readEachRecord } from '../../models/readEachRecord';
 import { asJsonMap } from '../../models/json';
 import type { Order } from '../../models/Order';
 import { directionsClient, type DirectionsClient } from '../../platform/directions';
@@ -22,10 +23,14 @@ function branchesOf(result: ApiResult): Branch[] | undefined {
   try {
     const list = asJsonMap(result.response?.data).inventories;
     if (!Array.isArray(list)) return [];
-    return list.map((entry) => {
-      console.debug(`inventory ${JSON.stringify(entry)}`);
-      return Branch.fromJson(entry);
-    });
+    return readEachRecord(
+      list,
+      (entry) => {
+        console.debug(`inventory ${JSON.stringify(entry)}`);
+        return Branch.fromJson(entry);
+      },
+      'inventories',
+    );
   } catch (error) {
     console.debug(`Unreadable branch list: ${String(error)}`);
     return undefined;

@@ -10,6 +10,7 @@ import { SubThirdCategory } from '../../models/SubThirdCategory';
 import { Translation } from '../../models/Translation';
 import { LatestLoad } from '../../shared/LatestLoad';
 import { readAnswerList } from '../../shared/readAnswerList';
+import { readEachRecord } from '../../models/readEachRecord';
 import { isSortPosition, sortedProducts } from '../shared/productOrder';
 import type { CategoryRepository } from './CategoryRepository';
 
@@ -22,12 +23,7 @@ function topCategoriesFor(result: ApiResult, uiLanguage: string): SubThirdCatego
   if (!result.isOk || !isJsonMap(body) || !Array.isArray(body.categories)) return [];
   const wanted = languageOfAnswer(uiLanguage);
   const entries = body.categories.filter((entry) => isJsonMap(entry) && entry.locale === wanted);
-  try {
-    return entries.map(SubThirdCategory.fromJson);
-  } catch (error) {
-    console.debug(`Unreadable top categories answer: ${String(error)}`);
-    return [];
-  }
+  return readEachRecord(entries, SubThirdCategory.fromJson, 'categories');
 }
 
 function languageOfAnswer(uiLanguage: string): 'ar' | 'en' {
@@ -39,28 +35,32 @@ interface CategoryTree {
   names: Translation[];
 }
 
+interface NamedMaster {
+  master: MasterCategory;
+  name: Translation;
+}
+
+/** A first-level category with its name: the first translation in the UI language, or ''. */
+function namedMaster(entry: unknown, wanted: 'ar' | 'en'): NamedMaster {
+  const master = MasterCategory.fromJson(entry);
+  const translations = isJsonMap(entry) ? entry.translations : undefined;
+  const own = Array.isArray(translations)
+    ? translations.find((item) => isJsonMap(item) && item.locale === wanted)
+    : undefined;
+  const name = isJsonMap(own) ? Translation.fromJson(own) : new Translation({ name: '' });
+  return { master, name };
+}
+
 /**
- * One name per first-level category, so the names stay parallel to the categories: the first
- * translation in the UI language, or an empty name when the category has none in it.
+ * One name per first-level category, so the names stay parallel to the categories. A category
+ * that cannot be read is left out together with its name; the others stay.
  */
 function treeFor(result: ApiResult, uiLanguage: string): CategoryTree | undefined {
   const body = result.response?.data;
   if (!result.isOk || !Array.isArray(body)) return undefined;
   const wanted = languageOfAnswer(uiLanguage);
-  try {
-    const masters = body.map(MasterCategory.fromJson);
-    const names = body.map((entry) => {
-      const translations = isJsonMap(entry) ? entry.translations : undefined;
-      const own = Array.isArray(translations)
-        ? translations.find((item) => isJsonMap(item) && item.locale === wanted)
-        : undefined;
-      return isJsonMap(own) ? Translation.fromJson(own) : new Translation({ name: '' });
-    });
-    return { masters, names };
-  } catch (error) {
-    console.debug(`Unreadable category tree: ${String(error)}`);
-    return undefined;
-  }
+  const named = readEachRecord(body, (entry) => namedMaster(entry, wanted), 'categories');
+  return { masters: named.map((entry) => entry.master), names: named.map((entry) => entry.name) };
 }
 
 const hasEntries = <T>(list: readonly T[] | undefined): list is readonly T[] =>

@@ -14,6 +14,7 @@ import { handedOverTo } from '../navigation/pageArguments';
 import { stackPrefixOf } from '../navigation/PageContext';
 import { SearchViewModel } from '../search/SearchViewModel';
 import { PageBackButton } from '../shared/PageBackButton';
+import { priceLabel } from '../product/priceLabel';
 import { useProductCardServices } from '../product/useProductCardServices';
 import { AddToCartPanel } from './AddToCartPanel';
 import { cartLineQuantity, type PanelCount, type PanelServices } from './addToCartPanelActions';
@@ -103,6 +104,7 @@ const DetailsPage = observer(function DetailsPage(
     [panelQuantity],
   );
   const special = detailsSpecialPriceCounts(product);
+  const price = priceLabel(product.price);
   const showBrandLink = product.brand != null && !props.hideBrandLink;
   const lineQuantity = cartLineQuantity(services.cart, product.id);
 
@@ -118,14 +120,10 @@ const DetailsPage = observer(function DetailsPage(
           <h1 className="details-name">{detailsName(product)}</h1>
           <div className="details-prices">
             <div>
-              <div className={`details-price${special ? ' struck' : ''}`}>
-                {t('EGP')} {product.price}
-              </div>
-              {special && (
-                <div className="details-special">
-                  {t('EGP')} {product.specialPrice}
-                </div>
+              {price !== undefined && (
+                <div className={`details-price${special ? ' struck' : ''}`}>{price}</div>
               )}
+              {special && <div className="details-special">{priceLabel(product.specialPrice)}</div>}
             </div>
             {showBrandLink && (
               <div className="details-brand">

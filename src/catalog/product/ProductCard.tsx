@@ -6,6 +6,7 @@ import { imageAsset } from '../../assets/images/imageAsset';
 import { CartViewModel } from '../../cart';
 import type { Product } from '../../models/Product';
 import { LikeButton } from './LikeButton';
+import { priceLabel } from './priceLabel';
 import {
   openProductDetails,
   specialPriceCounts,
@@ -45,6 +46,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
     showBackButton: props.showBackButton === true,
   };
   const special = specialPriceCounts(product);
+  const price = priceLabel(product?.price);
   const inCart = cart.isInCart(product?.id);
   const picture = firstImageOf(product) ?? imageAsset('assets/images/logo.png');
 
@@ -71,13 +73,11 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
       </div>
       <div className="product-card-bottom">
         <div className="product-card-prices">
-          <div className={`product-card-price${special ? ' struck' : ''}`}>
-            {t('EGP')} {product?.price}
-          </div>
+          {price !== undefined && (
+            <div className={`product-card-price${special ? ' struck' : ''}`}>{price}</div>
+          )}
           {special && (
-            <div className="product-card-special">
-              {t('EGP')} {product?.specialPrice}
-            </div>
+            <div className="product-card-special">{priceLabel(product?.specialPrice)}</div>
           )}
           {inCart && (
             <div className="product-card-in-cart">

@@ -5,6 +5,7 @@ import { imageAsset } from '../../assets/images/imageAsset';
 import type { Product } from '../../models/Product';
 import { showAppSnackBar } from '../../ui/feedback';
 import { LikeButton } from './LikeButton';
+import { priceLabel } from './priceLabel';
 import { addOneToCart, openWishlistProductDetails, toggleLike } from './productCardActions';
 import { useProductCardServices } from './useProductCardServices';
 import '../catalogTheme.css';
@@ -24,6 +25,7 @@ export function WishlistProductCard(props: WishlistProductCardProps) {
   const { t } = useTranslation();
   const services = useProductCardServices();
   const { product } = props;
+  const price = priceLabel(product.price);
   const [liked, setLiked] = useState(true);
   const picture = pictureOf(product);
 
@@ -40,9 +42,7 @@ export function WishlistProductCard(props: WishlistProductCardProps) {
       </div>
       <div className="wishlist-product-text">
         <div className="wishlist-product-name">{product.name}</div>
-        <div className="wishlist-product-price">
-          {t('EGP')} {product.price}
-        </div>
+        {price !== undefined && <div className="wishlist-product-price">{price}</div>}
         <button
           type="button"
           className="wishlist-product-add"

@@ -77,14 +77,15 @@ export function addOneToCart(services: ProductCardServices, product: Product): v
 
 /**
  * Opens the product's page with the product as the store has it now. Nothing happens for a
- * card without a product or a product without a price.
+ * card without a product; a product without a price opens too, since its page is where the
+ * shopper can see what the store holds for it now.
  */
 export function openProductDetails(
   services: ProductCardServices,
   product: Product | undefined,
   flags: ProductPageFlags,
 ): Promise<void> {
-  if (!hasPrice(product)) return Promise.resolve();
+  if (product === undefined) return Promise.resolve();
   return openFetchedProduct(services, product, flags);
 }
 

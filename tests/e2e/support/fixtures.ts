@@ -55,6 +55,17 @@ export class StoreControl {
   patchState(values: Record<string, unknown>): Promise<unknown> {
     return this.call('PATCH', '__admin/state', values);
   }
+
+  /** The store's own answer to a GET of `path` under the API root, read without the app. */
+  async answer(path: string): Promise<unknown> {
+    const response = await fetch(`${this.adminOrigin}api/${path}`);
+    return response.json();
+  }
+
+  /** The store forgets the session token; the account's next sign-in gets a new one. */
+  revokeToken(token: string): Promise<unknown> {
+    return this.call('POST', '__admin/revoke-token', { token });
+  }
 }
 
 export interface OpenOptions {

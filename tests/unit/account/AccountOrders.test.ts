@@ -75,20 +75,15 @@ describe('fetchOrders', () => {
     expect(orders.pastOrders).toEqual([]);
   });
 
-  it.each<[string, Fault | 'unreadable']>([
+  it.each<[string, Fault]>([
     ['a refusal', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'close' }],
     ['a body that is not JSON', { kind: 'malformed' }],
-    ['an order that cannot be read', 'unreadable'],
   ])('keeps both lists after %s', async (_label, fault) => {
     const orders = accountOrders();
     await orders.fetchOrders();
     const before = [ids(orders.currentOrders), ids(orders.pastOrders)];
-    if (fault === 'unreadable') {
-      (seeded(1503) as unknown as Record<string, unknown>).createdAt = 20240309;
-    } else {
-      injectFault(store(), 'orders/customer', fault);
-    }
+    injectFault(store(), 'orders/customer', fault);
     await orders.fetchOrders();
     expect([ids(orders.currentOrders), ids(orders.pastOrders)]).toEqual(before);
     expect(orders.ordersLoading).toBe(false);

@@ -106,10 +106,6 @@ describe('fetchCart', () => {
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
     ['a 200 answer without data', { kind: 'status', status: 200, body: { data: null } }],
-    [
-      'an unreadable line',
-      { kind: 'status', status: 200, body: { data: { id: 1, items: [{ id: 5 }] } } },
-    ],
   ])('after %s keeps the earlier lines and totals together', async (_label, fault) => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();

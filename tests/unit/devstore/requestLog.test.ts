@@ -19,21 +19,27 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the dev store's request log", () => {
   const token = omarFixture.token;
+  const paymentKey = 'pay-key-7f3a';
 
   it.each([
     [
-      `checkout/cart?inventory_id=1&token=${token}&lang=en`,
-      'checkout/cart?inventory_id=1&token=***&lang=en',
+      `api/checkout/cart?inventory_id=1&token=${token}&lang=en`,
+      'api/checkout/cart?inventory_id=1&token=***&lang=en',
     ],
-    [`customer/notification?token=${token}`, 'customer/notification?token=***'],
-    ['wishlist/add/7?token=true', 'wishlist/add/7?token=true'],
-    ['directions/json?origin=1,2&key=secret-key-1', 'directions/json?origin=1,2&key=***'],
-    ['top/banners', 'top/banners'],
+    [`api/customer/notification?token=${token}`, 'api/customer/notification?token=***'],
+    ['api/wishlist/add/7?token=true', 'api/wishlist/add/7?token=true'],
+    ['api/directions/json?origin=1,2&key=secret-key-1', 'api/directions/json?origin=1,2&key=***'],
+    ['api/top/banners', 'api/top/banners'],
+    [
+      `payment/api/acceptance/iframes/1?payment_token=${paymentKey}`,
+      'payment/api/acceptance/iframes/1?payment_token=***',
+    ],
   ])('logs %s as %s', async (path, logged) => {
-    await fetch(`${store.apiBaseUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    await fetch(`${store.origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
 
-    expect(lines).toEqual([`devstore GET /api/${logged}`]);
+    expect(lines).toEqual([`devstore GET /${logged}`]);
     expect(lines.join('\n')).not.toContain(token);
+    expect(lines.join('\n')).not.toContain(paymentKey);
   });
 
   it('still hands the tests the request as it came', async () => {

@@ -63,6 +63,9 @@ describe('JSON readers', () => {
       [0, '0'],
       [null, undefined],
       [undefined, undefined],
+      [{ amount: 12 }, undefined],
+      [[12], undefined],
+      [true, undefined],
     ])('reads %j as %j', (value, expected) => {
       const map: JsonMap = value === undefined ? {} : { price: value };
       expect(readPriceText(map, 'price')).toBe(expected);

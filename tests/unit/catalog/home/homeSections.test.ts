@@ -182,6 +182,14 @@ const loads: ListLoad[] = [
   ),
 ];
 
+/** The entry with an id no model accepts; a best seller's is on the product it wraps. */
+function spoiledEntry(entry: Raw): Raw {
+  const wrapped = entry.products;
+  return wrapped !== null && typeof wrapped === 'object' && !Array.isArray(wrapped)
+    ? { ...entry, products: { ...wrapped, id: 'x' } }
+    : { ...entry, id: 'x' };
+}
+
 const inArabicAtBranch2 = () => homeViewModels({ branchId: '2', LOCALE: 'ar' });
 
 describe.each(loads)('$name', (load) => {
@@ -217,10 +225,6 @@ describe.each(loads)('$name', (load) => {
     ['a 204 answer', { kind: 'status', status: 204 }],
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
-    [
-      'an entry its model refuses',
-      { kind: 'status', status: 200, body: { [load.key]: [{ id: 'x' }] } },
-    ],
   ])('keeps the earlier content after %s, with its flag down', async (_label, fault) => {
     const home = inArabicAtBranch2();
     await load.run(home);
@@ -240,6 +244,28 @@ describe.each(loads)('$name', (load) => {
     expect(load.held(home)).toBe(before);
     expect(load.shown(home)).toEqual(shownBefore);
     expect(seen).toEqual([true, false]);
+  });
+
+  it('leaves out the one entry its model refuses and shows the others in order', async () => {
+    const home = inArabicAtBranch2();
+    const raw: Raw = await rawAnswer(store(), `${load.path}?${load.query}`);
+    const entries: Raw[] = raw[load.key];
+    expect(entries.length).toBeGreaterThan(1);
+    const spoiled = entries.map((entry, at) => (at === 1 ? spoiledEntry(entry) : entry));
+    injectFault(store(), load.path, {
+      kind: 'status',
+      status: 200,
+      body: { ...raw, [load.key]: spoiled },
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await load.run(home);
+    const logged = debug.mock.calls.map(String).filter((line) => line.includes('Left out'));
+    debug.mockRestore();
+
+    expect(load.shown(home)).toEqual(
+      load.shownRaw({ ...raw, [load.key]: entries.filter((_entry, at) => at !== 1) }),
+    );
+    expect(logged).toEqual([expect.stringContaining(`1 of ${entries.length}`)]);
   });
 
   it('empties its list on a 200 answer with an empty list', async () => {

@@ -125,6 +125,16 @@ describe('what the card shows', () => {
     expect(without.card.querySelector('img')?.getAttribute('src')).toMatch(/logo.*\.png/);
   });
 
+  it.each<[string, unknown]>([
+    ['no price', null],
+    ['a blank price', ' '],
+    ['a price that is a map', { amount: 12 }],
+  ])('shows no amount, not "EGP" alone, for a product with %s', (_label, price) => {
+    const { card } = showCard({ item: product({ price }) });
+    expect(card.querySelector('.product-card-price')).toBeNull();
+    expect(card.textContent).not.toContain('EGP');
+  });
+
   it('names a card without a product "Nutella Chocolate Spread"', () => {
     showCard({});
     expect(screen.getByText('Nutella Chocolate Spread')).toBeTruthy();
@@ -240,10 +250,12 @@ describe('a tap on the card', () => {
     expect(currentLocation.pathname).toBe('/tabs/home');
   });
 
-  it('does nothing for a product without a price', () => {
-    const { card, products } = showCard({ item: product({ price: null }) });
+  it('opens the page of a product without a price too', async () => {
+    const listed = product({ price: null });
+    const { card, products } = showCard({ item: listed, fetched: listed });
     fireEvent.click(card);
-    expect(products.fetchProduct).not.toHaveBeenCalled();
+    await waitFor(() => expect(currentLocation.pathname).toBe(`/tabs/home/product/${listed.id}`));
+    expect(products.fetchProduct.mock.calls[0][0]).toBe(listed.id);
   });
 });
 

@@ -1,0 +1,39 @@
+import { cleanup } from '@testing-library/react';
+import { AccountViewModel } from '../../../../src/account/AccountViewModel';
+import { ProductRow } from '../../../../src/catalog/home/ProductRow';
+import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
+import { CartViewModel } from '../../../../src/cart/CartViewModel';
+import { fakeAccount, fakeCart, product, renderWith } from './screenKit';
+
+afterEach(() => cleanup());
+
+function showRow(count: number) {
+  const products = Array.from({ length: count }, () => product());
+  const view = renderWith(<ProductRow products={products} height={340} />, [
+    [CartViewModel, fakeCart()],
+    [AccountViewModel, fakeAccount(false)],
+    [ProductViewModel, {}],
+  ]);
+  return { products, row: view.container.querySelector('.product-row') as HTMLElement };
+}
+
+describe('a home product row', () => {
+  it('puts only its first cards in the page, however long the list', () => {
+    const { products, row } = showRow(20_000);
+    const drawn = Array.from(row.querySelectorAll('.product-card'));
+    expect(row.dataset.count).toBe('20000');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(10);
+    expect(drawn[0].getAttribute('data-product-id')).toBe(String(products[0].id));
+  });
+
+  it('leaves out entries without a product when empty slots take no width', () => {
+    const listed = [product(), undefined, product()];
+    const view = renderWith(<ProductRow products={listed} height={340} />, [
+      [CartViewModel, fakeCart()],
+      [AccountViewModel, fakeAccount(false)],
+      [ProductViewModel, {}],
+    ]);
+    expect(view.container.querySelectorAll('.product-row-slot')).toHaveLength(2);
+  });
+});
