@@ -39,7 +39,9 @@ export function WishlistProductCard(props: WishlistProductCardProps) {
         {picture !== undefined && <img src={picture} alt="" loading="lazy" draggable={false} />}
       </div>
       <div className="wishlist-product-text">
-        <div className="wishlist-product-name">{product.name}</div>
+        <div className="wishlist-product-name" dir="auto">
+          {product.name}
+        </div>
         <div className="wishlist-product-price">
           {t('EGP')} {product.price}
         </div>
