@@ -9,14 +9,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-/** The unit tests whose answers depend on the device's time zone. */
-const ZONE_SENSITIVE_TESTS = [
-  'tests/unit/catalog/product/canReviewToday.test.ts',
-  'tests/unit/cart/orders/orderHelpers.test.ts',
-  'tests/unit/cart/orders/OrderCard.test.tsx',
-  'tests/unit/account/AccountOrders.test.ts',
-];
-
 export default defineConfig({
   plugins: [
     react(),
@@ -45,16 +37,8 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['tests/helpers/setup.ts'],
+    include: ['tests/unit/**/*.test.{ts,tsx}'],
     testTimeout: 20000,
     pool: 'forks',
-    projects: [
-      { extends: true, test: { name: 'unit', include: ['tests/unit/**/*.test.{ts,tsx}'] } },
-      // Tests of calendar days and shown times run again east and west of UTC, where a day
-      // compared in the wrong zone gives a different answer.
-      ...['Africa/Cairo', 'America/New_York'].map((zone) => ({
-        extends: true as const,
-        test: { name: zone, include: ZONE_SENSITIVE_TESTS, env: { TZ: zone, TEST_ZONE: zone } },
-      })),
-    ],
   },
 });

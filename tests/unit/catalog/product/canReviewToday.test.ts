@@ -42,7 +42,7 @@ describe('canReviewToday', () => {
   });
 });
 
-// The zone runs set TEST_ZONE with TZ; a run that stayed in another zone would prove nothing.
+// The zone runs of the whole check set TEST_ZONE with TZ: a run left in another zone proves nothing.
 it.runIf(process.env.TEST_ZONE !== undefined)('runs in the zone it was started for', () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TEST_ZONE);
   expect(new Date(2024, 5, 15).getTimezoneOffset()).toBe(
