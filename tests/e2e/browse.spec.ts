@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import arabic from '../../src/assets/languages/ar.json' with { type: 'json' };
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
 
 const SHOTS = 'test-results/browse-screens';
@@ -90,6 +91,37 @@ test.describe('search results', () => {
     const byName = namesOf(found).sort().reverse();
     expect(await firstCardNames(results, 4)).toEqual(byName.slice(0, 4));
     await app.page.screenshot({ path: `${SHOTS}/search-results.png` });
+  });
+
+  test('in Arabic the sort control and every label it shows are translated', async ({ app }) => {
+    await openApp(app, { LOCALE: 'ar', locale: 'ar' });
+    const box = app.page
+      .locator('.app-bar')
+      .getByRole('textbox', { name: arabic['Search Products'] });
+    await box.fill('1');
+    await box.press('Enter');
+    const results = app.page.locator('.search-results-screen');
+    await expect(cardNames(results).first()).toBeVisible();
+    const sort = results.locator('select.sort-select');
+    const labels = [
+      'Sort By Price Asc',
+      'Sort By Price Dsc',
+      'Sort By Name Asc',
+      'Sort By Name Dsc',
+    ];
+    await expect(sort.locator('option:checked')).toHaveText(arabic.Filter);
+    await expect(sort).toHaveAccessibleName(arabic.Filter);
+    await expect(sort.locator('option:not([hidden])')).toHaveText(
+      labels.map((label) => arabic[label as keyof typeof arabic]),
+    );
+    for (const label of labels) {
+      const shown = arabic[label as keyof typeof arabic];
+      await sort.selectOption({ label: shown });
+      await expect(sort.locator('option:checked')).toHaveText(shown);
+      await expect(sort).toHaveAccessibleName(shown);
+    }
+    // Nothing on the page is left in English.
+    await expect(results.locator('.search-results-header')).not.toContainText(/[A-Za-z]/);
   });
 
   test('searches again only on submit, and says when nothing is found', async ({ app, store }) => {

@@ -291,11 +291,25 @@ test.describe('reviews', () => {
     await details.getByRole('button', { name: 'View All' }).click();
     const reviews = page.locator('.product-reviews-screen:not(.ion-page-hidden)');
     await expect(reviews.locator('.review-row')).toHaveCount(2);
-    await reviews.getByRole('combobox', { name: 'Sort reviews' }).selectOption('Worst to best');
-    await expect(reviews.locator('.review-row-title').first()).toHaveText('Sweet');
-    await expect(reviews.getByRole('combobox')).toHaveValue('Best to worst');
+    // Each entry can be picked after the other, and the control shows the one picked.
+    const sort = reviews.getByRole('combobox', { name: 'Sort reviews' });
+    for (const [entry, first] of [
+      ['Worst to best', 'Sweet'],
+      ['Best to worst', 'Ripe on time'],
+      ['Worst to best', 'Sweet'],
+    ]) {
+      await sort.selectOption(entry);
+      await expect(reviews.locator('.review-row-title').first()).toHaveText(first);
+      await expect(sort).toHaveValue(entry);
+    }
     await reviews.getByRole('button', { name: 'Submit Review' }).click();
     await expect(dialogMessage(page)).toHaveText('You can only review a product once a day');
+    await closeDialog(page);
+    await page.goBack();
+    await expect(detailsPage(page).locator('.details-reviews .review-row-title')).toHaveText([
+      'Sweet',
+      'Ripe on time',
+    ]);
   });
 
   test('a refused review keeps the sheet and what was typed', async ({ app, page, store }) => {
@@ -309,6 +323,34 @@ test.describe('reviews', () => {
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(snackText(page)).toHaveText('Please try again');
     await expect(sheet.getByLabel('Review title')).toHaveValue('Kept');
+  });
+});
+
+test.describe('text written by shoppers', () => {
+  /** Where the first and the last letter of an element's text are drawn, from the left. */
+  const letterEnds = (element: Locator) =>
+    element.evaluate((node) => {
+      const text = node.firstChild as Text;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { first: at(0), last: at(text.length - 1) };
+    });
+
+  test('an English review on the Arabic screen keeps its full stop at its end', async ({ app }) => {
+    await openHome(app, { LOCALE: 'ar', locale: 'ar' });
+    const details = await openFromCard(app, 1);
+    const comment = details.locator('.details-reviews .review-row-comment').first();
+    await expect(comment).toHaveText('Sweet and fresh, perfect for juice in the morning.');
+    const { first, last } = await letterEnds(comment);
+    expect(last).toBeGreaterThan(first);
+    // The Arabic around it still runs from the right.
+    const name = details.locator('.details-name');
+    const arabic = await letterEnds(name);
+    expect(arabic.first).toBeGreaterThan(arabic.last);
   });
 });
 
@@ -328,6 +370,25 @@ test.describe('the nutrition chart', () => {
     await page.goBack();
     await openFromCard(app, 1);
     await expect(detailsPage(page).getByTestId('nutrition-chart')).toHaveCount(0);
+  });
+
+  test('the amount axis reaches the tallest bar, its labels at multiples of 5', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app);
+    // Natural Honey: 304 calories beside amounts under 100.
+    await page.getByRole('textbox', { name: 'Search Products' }).first().pressSequentially('Honey');
+    await page.locator('.shell-suggestions__row').click();
+    const chart = detailsPage(page).locator('.nutrition-chart');
+    await expect(chart).toHaveAttribute('data-amount-labels', /\d/);
+    const labels = ((await chart.getAttribute('data-amount-labels')) ?? '').split(' ').map(Number);
+    expect(labels[0]).toBe(0);
+    expect(labels.every((value) => value % 5 === 0)).toBe(true);
+    expect(labels.at(-1)).toBeGreaterThanOrEqual(304);
+    await expect(chart).toHaveAttribute('data-amount-top', String(labels.at(-1)));
+    // Thinned to what the axis's height holds, not one label per 5.
+    expect(labels.length).toBeLessThan(62);
   });
 
   test('in Arabic and dark the page is laid out right to left and reads well', async ({

@@ -43,7 +43,9 @@ export function AddressCard({ address, readOnly = false, onEdit, onDelete }: Add
       </div>
       <div className="address-card__body">
         <div className="address-card__head">
-          <strong className="address-card__name">{address.addressName ?? ''}</strong>
+          <strong className="address-card__name" dir="auto">
+            {address.addressName ?? ''}
+          </strong>
           {!readOnly && (
             <div className="address-card__buttons">
               <button
@@ -65,14 +67,16 @@ export function AddressCard({ address, readOnly = false, onEdit, onDelete }: Add
             </div>
           )}
         </div>
-        <div className="address-card__line">{addressPartsLine(address)}</div>
+        <div className="address-card__line" dir="auto">
+          {addressPartsLine(address)}
+        </div>
         <div className="address-card__detail">
           <strong>{t('Landmark: ')}</strong>
-          {address.landmark ?? ''}
+          <bdi>{address.landmark ?? ''}</bdi>
         </div>
         <div className="address-card__detail">
           <strong>{t('Building type: ')}</strong>
-          {address.buildingType ?? ''}
+          <bdi>{address.buildingType ?? ''}</bdi>
         </div>
       </div>
     </article>

@@ -14,7 +14,9 @@ export function NotificationCard({ seen, message, onOpen }: NotificationCardProp
     <button type="button" className="notification-card" onClick={onOpen}>
       <span className="notification-card__text">
         <strong className="notification-card__title">{t('Notification')}</strong>
-        <span className="notification-card__message">{message ?? ''}</span>
+        <span className="notification-card__message" dir="auto">
+          {message ?? ''}
+        </span>
       </span>
       {seen === 0 && (
         <span className="notification-card__unread" role="img" aria-label={t('Unread')} />

@@ -185,7 +185,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <>
             <ProfileCard>
               <div className="profile-header">
-                <strong className="profile-header__name">
+                <strong className="profile-header__name" dir="auto">
                   {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
                 </strong>
                 <div className="profile-header__phone-row">

@@ -18,7 +18,7 @@ export function DeliveryBoyBlock(props: { order: Order; onCall: () => void }) {
         ) : (
           <img className="delivery-boy__picture" src={picture} alt="" width={60} height={60} />
         )}
-        <span className="delivery-boy__name">
+        <span className="delivery-boy__name" dir="auto">
           {person === undefined ? 'unknown' : (person.name ?? '')}
         </span>
         <IonButton

@@ -106,7 +106,7 @@ export const OrderCard = observer(function OrderCard(props: { order: Order }) {
               <img className="order-circle" src={personPicture} alt="" width={72} height={72} />
             )}
             <span>
-              {t('Delivery man name : ')} {person.name}
+              {t('Delivery man name : ')} <bdi>{person.name}</bdi>
             </span>
           </div>
         )}

@@ -18,7 +18,9 @@ export function OrderItemsStrip(props: { items: readonly OrderItem[] }) {
                 <img className="order-circle" src={picture} alt="" width={72} height={72} />
               )}
             </div>
-            <div className="order-item-tile__name">{item.product?.name ?? item.name ?? ''}</div>
+            <div className="order-item-tile__name" dir="auto">
+              {item.product?.name ?? item.name ?? ''}
+            </div>
             <div className="order-item-tile__badge">x{textForm(item.quantity)}</div>
           </div>
         );

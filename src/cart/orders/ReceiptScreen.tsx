@@ -35,7 +35,9 @@ export function Receipt(props: { invoice: Invoice }) {
       <ul className="receipt__items">
         {items.map((item, index) => (
           <li className="receipt__row" key={item.id ?? `at-${index}`}>
-            <span className="receipt__name">{item.name ?? ''}</span>
+            <span className="receipt__name" dir="auto">
+              {item.name ?? ''}
+            </span>
             <span className="receipt__qty">{quantityOrWeight(item, t)}</span>
             <span className="receipt__amount">
               {t('EGP')} {textForm(item.price)}

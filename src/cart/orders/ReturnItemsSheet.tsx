@@ -55,7 +55,9 @@ export const ReturnItemsSheet = observer(function ReturnItemsSheet(props: {
                 />
               </span>
               <div className="return-item__body">
-                <div className="return-item__name">{item.product?.name ?? item.name ?? ''}</div>
+                <div className="return-item__name" dir="auto">
+                  {item.product?.name ?? item.name ?? ''}
+                </div>
                 <div className="return-item__state">
                   {state === 'requested' && (
                     <span className="return-item__chip">{t('Refund Requested')}</span>

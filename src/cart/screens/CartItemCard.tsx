@@ -41,7 +41,9 @@ export function CartItemCard({ index, line, onOpenProduct }: CartItemCardProps) 
         <button type="button" className="cart-item-card__open" onClick={() => onOpenProduct(line)}>
           <img className="cart-item-card__picture" src={pictureOf(line)} alt="" />
           <span className="cart-item-card__text">
-            <span className="cart-item-card__name">{name}</span>
+            <span className="cart-item-card__name" dir="auto">
+              {name}
+            </span>
             <span className="cart-item-card__price">
               {line.basePrice} {t('EGP')}
             </span>

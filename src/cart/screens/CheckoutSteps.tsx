@@ -63,9 +63,13 @@ function Tile(props: {
     >
       {props.icon}
       <span className="checkout-tile__text">
-        <span className="checkout-tile__title">{props.title}</span>
+        <span className="checkout-tile__title" dir="auto">
+          {props.title}
+        </span>
         {props.subtitle !== undefined && (
-          <span className="checkout-tile__subtitle">{props.subtitle}</span>
+          <span className="checkout-tile__subtitle" dir="auto">
+            {props.subtitle}
+          </span>
         )}
       </span>
       <CaretRight className="checkout-tile__arrow" size={18} aria-hidden />

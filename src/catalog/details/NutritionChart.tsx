@@ -1,5 +1,7 @@
 import {
   BarController,
+  type Plugin,
+  type Scale,
   BarElement,
   CategoryScale,
   Chart,
@@ -11,11 +13,12 @@ import {
 import { useEffect, useRef } from 'react';
 import type { NutritionFact } from '../../models/NutritionFact';
 import { isDarkModeOn } from '../../ui/darkMode';
+import { amountAxisTicks } from './amountAxis';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Title, Tooltip);
 
-/** Labelled values on the amount axis are this far apart. */
-const AMOUNT_STEP = 5;
+/** Height an amount label needs on the axis, with the space around it. */
+const AMOUNT_LABEL_SPACE = 22;
 
 interface NutritionChartProps {
   facts: NutritionFact[];
@@ -35,6 +38,29 @@ function barGradient(context: ScriptableContext<'bar'>): CanvasGradient | string
 }
 
 /**
+ * Lays the amount axis out on its own labels: the chart's own thinning of crowded labels would
+ * drop the top one, leaving the tallest bars over the last labelled value.
+ */
+function fitAmountAxis(scale: Scale, largest: number): void {
+  const labels = amountAxisTicks(largest, Math.floor(scale.height / AMOUNT_LABEL_SPACE));
+  scale.ticks = labels.map((value) => ({ value }));
+  scale.min = 0;
+  scale.max = labels[labels.length - 1];
+}
+
+/** Writes the labelled amounts and the axis's top on the chart's box, where a reader can check them. */
+const amountLabelsOnPage: Plugin<'bar'> = {
+  id: 'amountLabelsOnPage',
+  afterLayout(chart) {
+    const axis = chart.scales.y;
+    const box = chart.canvas.parentElement;
+    if (axis === undefined || box === null) return;
+    box.dataset.amountLabels = axis.ticks.map((tick) => tick.value).join(' ');
+    box.dataset.amountTop = String(axis.max);
+  },
+};
+
+/**
  * A diet product's nutrients as a bar chart. It is drawn once it is on screen with its size, so
  * it is mounted only after the page has entered. Arabic lays the nutrients out from the right.
  */
@@ -48,6 +74,7 @@ export default function NutritionChart(props: NutritionChartProps) {
     const dark = isDarkModeOn();
     const text = dark ? '#e0e0e0' : '#424242';
     const grid = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.1)';
+    const largest = Math.max(0, ...facts.map((fact) => fact.value));
     const chart = new Chart(element, {
       type: 'bar',
       data: {
@@ -73,8 +100,9 @@ export default function NutritionChart(props: NutritionChartProps) {
             position: rightToLeft ? 'right' : 'left',
             beginAtZero: true,
             grid: { color: grid },
-            // A label at every multiple of the step that has room; crowded ones are skipped.
-            ticks: { stepSize: AMOUNT_STEP, maxTicksLimit: Number.MAX_SAFE_INTEGER, color: text },
+            // The labels are thinned by the axis's height as it is laid out, never below its top.
+            afterBuildTicks: (scale) => fitAmountAxis(scale, largest),
+            ticks: { autoSkip: false, color: text },
           },
         },
         plugins: {
@@ -82,6 +110,7 @@ export default function NutritionChart(props: NutritionChartProps) {
           tooltip: { rtl: rightToLeft },
         },
       },
+      plugins: [amountLabelsOnPage],
     });
     return () => chart.destroy();
   }, [facts, title, rightToLeft]);

@@ -117,7 +117,9 @@ const DetailsPage = observer(function DetailsPage(
           {showBackButton && <PageBackButton className="page-back-button details-carousel-back" />}
         </div>
         <div className="details-body">
-          <h1 className="details-name">{detailsName(product)}</h1>
+          <h1 className="details-name" dir="auto">
+            {detailsName(product)}
+          </h1>
           <div className="details-prices">
             <div>
               {price !== undefined && (
@@ -133,7 +135,7 @@ const DetailsPage = observer(function DetailsPage(
                   className="details-brand-link"
                   onClick={() => product.brand && openBrandPage(cardServices.pages, product.brand)}
                 >
-                  {product.brand?.title}
+                  <bdi>{product.brand?.title}</bdi>
                 </button>
               </div>
             )}
@@ -146,7 +148,7 @@ const DetailsPage = observer(function DetailsPage(
         </div>
         <section className="details-card details-description">
           <h2 className="details-card-title">{t('Description')}</h2>
-          <p>{detailsDescription(product)}</p>
+          <p dir="auto">{detailsDescription(product)}</p>
         </section>
         {product.diet === 1 &&
           (nutritionFacts.length > 0 ? (

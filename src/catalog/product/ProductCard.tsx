@@ -68,7 +68,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
           }}
         />
       </div>
-      <div className="product-card-name">
+      <div className="product-card-name" dir="auto">
         {product === undefined ? PLACEHOLDER_NAME : product.name}
       </div>
       <div className="product-card-bottom">

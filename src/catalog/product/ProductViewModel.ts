@@ -28,6 +28,9 @@ export interface ToggleWishlistCallbacks {
 /** The store's answer when it took a review. */
 export const REVIEW_SUBMITTED_MESSAGE = 'Your review submitted successfully.';
 
+/** The two orders the reviews page offers; the store sends the best first. */
+export type ReviewOrder = 'bestFirst' | 'worstFirst';
+
 export interface SubmitReviewCallbacks {
   onSuccess: () => void;
   onFail: () => void;
@@ -82,6 +85,8 @@ export class ProductViewModel {
    * pages that show the list are drawn again.
    */
   reviewsRevision = 0;
+  /** The order each review list was last sorted in here; one never sorted is as sent. */
+  readonly #reviewOrders = new WeakMap<Review[], ReviewOrder>();
 
   #unsettledReview: UnsettledReview | undefined = undefined;
 
@@ -273,12 +278,23 @@ export class ProductViewModel {
   /** Sorts the product's own list in place, highest rating first. */
   sortReviewsDescending(reviews: Review[]): void {
     reviews.sort((a, b) => b.rating - a.rating);
+    this.#reviewOrders.set(reviews, 'bestFirst');
     this.reviewsRevision += 1;
   }
 
   /** Sorts the product's own list in place, lowest rating first. */
   sortReviewsAscending(reviews: Review[]): void {
     reviews.sort((a, b) => a.rating - b.rating);
+    this.#reviewOrders.set(reviews, 'worstFirst');
     this.reviewsRevision += 1;
+  }
+
+  /**
+   * The order the list stands in, for the control that offers both: it follows every sort, so
+   * coming back to the reviews page shows the order the preview has too.
+   */
+  reviewOrderOf(reviews: Review[]): ReviewOrder {
+    void this.reviewsRevision;
+    return this.#reviewOrders.get(reviews) ?? 'bestFirst';
   }
 }

@@ -41,7 +41,9 @@ export function WishlistProductCard(props: WishlistProductCardProps) {
         {picture !== undefined && <img src={picture} alt="" loading="lazy" draggable={false} />}
       </div>
       <div className="wishlist-product-text">
-        <div className="wishlist-product-name">{product.name}</div>
+        <div className="wishlist-product-name" dir="auto">
+          {product.name}
+        </div>
         {price !== undefined && <div className="wishlist-product-price">{price}</div>}
         <button
           type="button"

@@ -13,7 +13,7 @@ import { SubmitReviewControl } from './SubmitReviewControl';
 import '../catalogTheme.css';
 import './reviews.css';
 
-/** The sort entries, shown as written in every language; the first is always the one shown. */
+/** The sort entries, shown as written in every language. */
 const BEST_TO_WORST = 'Best to worst';
 const WORST_TO_BEST = 'Worst to best';
 
@@ -35,6 +35,9 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
   const reviews = product.reviews;
   // Sorting happens in place in the product's own list; the revision tells when to redraw.
   void products.reviewsRevision;
+  // The control shows the order the list is in: held at the first entry, picking that entry
+  // again after the other would change nothing the browser reports, and could never be chosen.
+  const shown = products.reviewOrderOf(reviews) === 'worstFirst' ? WORST_TO_BEST : BEST_TO_WORST;
 
   return (
     <IonContent className="catalog-content">
@@ -44,7 +47,7 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
         <select
           className="reviews-screen-sort"
           aria-label={t('Sort reviews')}
-          value={BEST_TO_WORST}
+          value={shown}
           onChange={(event) => {
             if (event.target.value === WORST_TO_BEST) products.sortReviewsAscending(reviews);
             else products.sortReviewsDescending(reviews);

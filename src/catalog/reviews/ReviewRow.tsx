@@ -9,13 +9,17 @@ export function ReviewRow(props: { review: Review }) {
   return (
     <div className="review-row">
       <div className="review-row-head">
-        <span className="review-row-title">{review.title ?? ''}</span>
+        <span className="review-row-title" dir="auto">
+          {review.title ?? ''}
+        </span>
         <span className="review-row-rating">
           {decimalText(review.rating)}
           <Star size={16} weight="fill" aria-hidden />
         </span>
       </div>
-      <p className="review-row-comment">{review.comment ?? ''}</p>
+      <p className="review-row-comment" dir="auto">
+        {review.comment ?? ''}
+      </p>
     </div>
   );
 }

@@ -33,7 +33,9 @@ export function SuggestionList({ products, onOpen, classes }: SuggestionListProp
                   <img src={product.coverImage.url} alt="" loading="lazy" />
                 )}
               </span>
-              <span className={classes.name}>{product.name}</span>
+              <span className={classes.name} dir="auto">
+                {product.name}
+              </span>
             </button>
           </li>
         </Fragment>

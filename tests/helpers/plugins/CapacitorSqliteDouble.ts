@@ -1,4 +1,4 @@
-import { DatabaseSync } from 'node:sqlite';
+import { DatabaseSync } from '../nodeSqlite';
 import { join } from 'node:path';
 
 /**

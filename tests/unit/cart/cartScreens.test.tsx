@@ -7,6 +7,7 @@ import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
 import { payableAmountOf } from '../../../src/cart/orderAmounts';
 import { CartScreen } from '../../../src/cart/screens/CartScreen';
+import { CheckoutSheets } from '../../../src/cart/screens/CheckoutSheets';
 import { OrderPreview } from '../../../src/cart/screens/OrderPreview';
 import { ProductViewModel } from '../../../src/catalog';
 import { Address } from '../../../src/models/Address';
@@ -234,6 +235,40 @@ describe('the order preview', () => {
     expect(field().disabled).toBe(false);
     act(() => runInAction(() => (cart.couponEntryEnabled = false)));
     return waitFor(() => expect(field().disabled).toBe(true));
+  });
+});
+
+describe('confirming the order', () => {
+  it('a second press while the order is being placed sends no second order', async () => {
+    store().state.shippingMethods = [standardMethod, zentroDelivery];
+    const cart = omarsCart();
+    await cart.fetchCart();
+    await cart.loadShippingMethods();
+    cart.selectShippingMethod(cart.shippingMethods[1]);
+    cart.chooseAddress(new Address({ id: 41, addressName: 'Home', latitude: 30, longitude: 31 }));
+    cart.setPaymentMethod('cash_on_delivery', () => undefined);
+    injectFault(store(), 'news/order/customer', { kind: 'delay', ms: 400 });
+    renderWith(
+      <CheckoutSheets sheet="preview" onSheetChange={() => undefined} onOpenProduct={vi.fn()} />,
+      [
+        [CartViewModel, cart],
+        [ProductViewModel, {}],
+        [AddressViewModel, addresses()],
+        [AccountViewModel, { isLoggedIn: () => true }],
+        [SHELL_BRANCHES, branches],
+      ],
+      '/tabs/cart',
+    );
+    const confirm = await screen.findByRole('button', { name: 'Confirm Order' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(cart.placingOrder).toBe(true));
+    fireEvent.click(confirm);
+    await waitFor(() => expect(currentLocation.pathname).toBe('/order-success'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(
+      store().requests.filter((r) => r.url.startsWith('/api/news/order/customer')),
+    ).toHaveLength(1);
+    expect(store().state.ordersOf(omarFixture.customer.id)).toHaveLength(1);
   });
 });
 

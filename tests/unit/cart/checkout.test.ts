@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Fault } from '../../../devstore/faults';
 import { omarFixture } from '../../../devstore/fixtures/customers';
 import {
@@ -8,7 +9,7 @@ import {
 } from '../../../devstore/fixtures/shipping';
 import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
-import { paymentPageOutcome } from '../../../src/cart/PaymentGatewayClient';
+import { amountInCents, paymentPageOutcome } from '../../../src/cart/PaymentGatewayClient';
 import { Address } from '../../../src/models/Address';
 import { settings } from '../../../src/platform/settings';
 import { injectFault, setUpDevStore } from '../../helpers/devstore';
@@ -288,14 +289,15 @@ describe('card payment', () => {
       'card_on_delivery',
       homeAddress,
     );
-    const cents = Math.round(Number(vm.grandTotal) * 100);
+    // A total whose cents a float multiplication lands just under.
+    runInAction(() => (vm.grandTotal = '19.99'));
     const outcome = await vm.placeOrder();
     const { payments } = store().state;
     expect(payments.orders).toEqual([
-      { id: vm.gatewayOrderId, amountCents: String(cents), currency: 'EGP' },
+      { id: vm.gatewayOrderId, amountCents: '1999', currency: 'EGP' },
     ]);
     expect(payments.keys[0]).toMatchObject({
-      amountCents: String(cents + 1000),
+      amountCents: '2999',
       currency: 'EGP',
       integrationId: 4412345,
       orderId: vm.gatewayOrderId,
@@ -407,6 +409,21 @@ describe('card payment', () => {
     expect(store().state.payments.keys).toHaveLength(1);
     expect(store().state.payments.charges).toHaveLength(1);
     expect(store().state.ordersOf(omarFixture.customer.id)).toHaveLength(1);
+  });
+});
+
+describe('amountInCents', () => {
+  it.each<[number | string | undefined, string]>([
+    [19.99, '1999'],
+    ['19.99', '1999'],
+    ['64.35', '6435'],
+    [0.29, '29'],
+    [1.1, '110'],
+    [70, '7000'],
+    ['74.3', '7430'],
+    [0, '0'],
+  ])('%j pounds are %s cents', (amount, cents) => {
+    expect(amountInCents(amount)).toBe(cents);
   });
 });
 

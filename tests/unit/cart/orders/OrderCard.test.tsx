@@ -127,7 +127,10 @@ describe('OrderCard', () => {
 
   it('shows the delivery person of a delivering order and calls them', async () => {
     showCard(order({ status_mobile: 'DELIVERING', delivery: courier }));
-    expect(card().getByText(/Delivery man name :\s+Karim Fathy/)).toBeTruthy();
+    // The name is isolated from the label around it, so the row's text is read whole.
+    expect(card().getByText(/Delivery man name/).textContent).toMatch(
+      /Delivery man name :\s+Karim Fathy/,
+    );
     expect(card().getByText('Delivery boy')).toBeTruthy();
     fireEvent.click(button('Call delivery person'));
     await waitFor(() => expect(dialed).toEqual(['01055512345']));

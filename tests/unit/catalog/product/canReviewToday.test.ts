@@ -25,6 +25,10 @@ describe('canReviewToday', () => {
       [review('SaraHassan', at(3, 1)), review('OmarAdel'), review('SaraHassan', at(5, 15, 1))],
       false,
     ],
+    // Local days: the small hours are already a UTC day earlier east of UTC, a late evening
+    // already a UTC day later west of it.
+    ["the shopper's review early this morning", [review('SaraHassan', at(5, 15, 1))], false],
+    ["the shopper's review late yesterday evening", [review('SaraHassan', at(5, 14, 23))], true],
     ["the shopper's review without a date", [review('SaraHassan')], true],
     ['a date that cannot be read', [review('SaraHassan', 'yesterday')], true],
   ])('%s -> %s', (_label, reviews, expected) => {
@@ -47,4 +51,12 @@ describe('canReviewToday', () => {
       for (const spy of written) spy.mockRestore();
     }
   });
+});
+
+// The zone runs of the whole check set TEST_ZONE with TZ: a run left in another zone proves nothing.
+it.runIf(process.env.TEST_ZONE !== undefined)('runs in the zone it was started for', () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TEST_ZONE);
+  expect(new Date(2024, 5, 15).getTimezoneOffset()).toBe(
+    { 'Africa/Cairo': -180, 'America/New_York': 240 }[process.env.TEST_ZONE ?? ''],
+  );
 });

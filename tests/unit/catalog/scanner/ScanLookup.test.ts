@@ -7,9 +7,10 @@ const capture = (...codes: Array<string | undefined>) => ({
 });
 
 /** A scan with every service recorded in `log`; the store knows only milk's code. */
-function scanWith(options: { notFoundAnswer?: boolean } = {}) {
+function scanWith(options: { notFoundAnswer?: boolean; dialogStays?: boolean } = {}) {
   const log: string[] = [];
   let releaseLookup: (() => void) | undefined;
+  let closeDialog: (() => void) | undefined;
   const lookup = new ScanLookup({
     session: {
       start: async () => void log.push('camera on'),
@@ -22,12 +23,15 @@ function scanWith(options: { notFoundAnswer?: boolean } = {}) {
     },
     showNotFound: async () => {
       log.push('Item not found');
+      if (options.dialogStays === true) {
+        await new Promise<void>((resolve) => (closeDialog = resolve));
+      }
       return options.notFoundAnswer;
     },
     openProduct: (product) => void log.push(`open ${product.id}`),
     clearSearch: () => void log.push('clear search'),
   });
-  return { lookup, log, answer: () => releaseLookup?.() };
+  return { lookup, log, answer: () => releaseLookup?.(), closeDialog: () => closeDialog?.() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -55,6 +59,27 @@ describe('a scan', () => {
     answer();
     await vi.runAllTimersAsync();
     expect(log.filter((entry) => entry.startsWith('find'))).toEqual(['find 6221000000237']);
+    expect(lookup.lookupBusy).toBe(false);
+  });
+
+  it('starts no second lookup while "Item not found" is still shown', async () => {
+    const { lookup, log, answer, closeDialog } = scanWith({
+      notFoundAnswer: true,
+      dialogStays: true,
+    });
+    lookup.onBarcodeDetected(capture('4000000000006'));
+    await vi.advanceTimersByTimeAsync(DETECTION_DEBOUNCE_MS);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.at(-1)).toBe('Item not found');
+
+    // A detection the camera delivered late, while the dialog is up.
+    lookup.onBarcodeDetected(capture('6221000000237'));
+    await vi.advanceTimersByTimeAsync(DETECTION_DEBOUNCE_MS);
+    expect(lookup.lookupBusy).toBe(true);
+    closeDialog();
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['camera off', 'find 4000000000006', 'Item not found', 'camera on']);
     expect(lookup.lookupBusy).toBe(false);
   });
 

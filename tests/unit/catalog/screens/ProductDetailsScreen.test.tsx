@@ -150,6 +150,27 @@ describe('the product page', () => {
     );
   });
 
+  it("lays the store's and the shoppers' texts out in their own direction", () => {
+    const { view } = showPage(
+      product({
+        brands: brand,
+        description: 'Picked ripe.',
+        reviews: [{ id: 1, rating: 5, title: 'Juicy', comment: 'Sweet.' }],
+      }),
+    );
+    const directions = [
+      '.details-name',
+      '.details-description p',
+      '.details-brand-link bdi',
+      '.details-reviews .review-row-title',
+      '.details-reviews .review-row-comment',
+    ].map((selector) => {
+      const element = view.container.querySelector(selector);
+      return [selector, element?.tagName === 'BDI' ? 'auto' : element?.getAttribute('dir')];
+    });
+    expect(directions).toEqual(directions.map(([selector]) => [selector, 'auto']));
+  });
+
   it('shows a product in the cart with its count, minus, plus and delete, and no "Add To Cart"', () => {
     const item = product();
     const { cart } = showPage(item, {}, { inCart: 3 });

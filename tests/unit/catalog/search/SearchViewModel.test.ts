@@ -4,6 +4,7 @@ import {
   SearchViewModel,
   SEARCH_DEBOUNCE_MS,
 } from '../../../../src/catalog/search/SearchViewModel';
+import { settings } from '../../../../src/platform/settings';
 import { injectFault, setUpDevStore } from '../../../helpers/devstore';
 import { callbackRecorder, requestsTo, testShopper } from '../../account/testShopper';
 
@@ -125,16 +126,32 @@ describe('searchProducts', () => {
   });
 
   it('lets only the newest search fill the results when an older answer comes late', async () => {
-    const { search } = searchWith();
-    store().faults.push({ path: '/api/search', fault: { kind: 'delay', ms: 800 }, times: 1 });
+    const { api, preferences } = testShopper({ signedIn: false });
+    const repository = new SearchRepository(api, preferences);
+    const search = new SearchViewModel(repository);
+    // What reached the app when: the answer to "milk" must come after "apple" was sent.
+    const events: string[] = [];
+    const ask = repository.getSearchResults.bind(repository);
+    repository.getSearchResults = async (text) => {
+      events.push(`sent ${text}`);
+      const result = await ask(text);
+      events.push(`answered ${text}`);
+      return result;
+    };
+    // Longer than the debounce of the second search, and within the receive time-out.
+    settings.receiveTimeoutMs = 4000;
+    store().faults.push({
+      path: '/api/search',
+      fault: { kind: 'delay', ms: SEARCH_DEBOUNCE_MS + 1000 },
+      times: 1,
+    });
     search.searchProducts('milk');
     await vi.waitFor(() => expect(searches()).toHaveLength(1), { timeout: 3000 });
 
     search.searchProducts('apple');
-    await vi.waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
-    await searchDone(search);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await vi.waitFor(() => expect(events).toContain('answered milk'), { timeout: 5000 });
 
+    expect(events).toEqual(['sent milk', 'sent apple', 'answered apple', 'answered milk']);
     expect(search.searchResults.length).toBeGreaterThan(0);
     expect(search.searchResults.every((product) => /apple/i.test(product.name ?? ''))).toBe(true);
     expect(search.isSearching).toBe(false);
