@@ -154,6 +154,10 @@ export class InAppBrowserDouble {
     // page has finished the open call is refused with the error's description.
     this.emit('pageLoadError', { id: dialog.id });
     if (!dialog.initialised) this.settleOpen(dialog, `Initial page load failed: ${description}`);
+    // Android's WebView then finishes loading its own error page in place of the page.
+    // WebViewDialog.java onPageFinished takes that for the first page: the dialog the refused
+    // call made (still registered, InAppBrowserPlugin.java registerWebView) comes on screen.
+    this.pageFinished(dialog);
   }
 
   /** The page calls `window[channel].postMessage(text)`, as its own script would. */
