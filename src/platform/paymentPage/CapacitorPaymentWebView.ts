@@ -88,6 +88,10 @@ export class CapacitorPaymentWebView implements PaymentWebView {
     } catch (error) {
       ended = true;
       await removeListeners();
+      // A refused first page leaves the plugin's dialog behind, and Android's error page in it
+      // then counts as the first page and puts the dialog on screen over the app. It is the
+      // plugin's newest dialog, which a close without an id closes.
+      await InAppBrowser.close().catch(() => undefined);
       throw error;
     }
     return {

@@ -9,6 +9,7 @@ import type {
   StartScanOptions,
 } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { PluginEvents } from './PluginEvents';
 
 /**
  * The Android side of @capacitor-mlkit/barcode-scanning 8.2.1 as the app meets it, with the
@@ -56,7 +57,7 @@ export class BarcodeScanningDouble {
 
   private binding = false;
   private stoppedWhileBinding = false;
-  readonly #listeners = new Map<string, Set<Listener>>();
+  readonly #events = new PluginEvents<unknown>();
 
   // Plugin.java checkPermissions: the current state, without a prompt.
   async checkPermissions(): Promise<PermissionStatus> {
@@ -147,22 +148,16 @@ export class BarcodeScanningDouble {
     this.googleModuleInstalled = true;
   }
 
-  // Plugin.java addListener / removeListener: one handle per listener.
   async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
-    const listeners = this.#listeners.get(eventName) ?? new Set<Listener>();
-    listeners.add(listener);
-    this.#listeners.set(eventName, listeners);
-    return { remove: async () => void listeners.delete(listener) };
+    return this.#events.add(eventName, listener);
   }
 
-  // Plugin.java removeAllListeners: every listener of this plugin, whoever added it.
   async removeAllListeners(): Promise<void> {
-    this.#listeners.clear();
+    this.#events.removeAll();
   }
 
   listenerCount(eventName?: string): number {
-    if (eventName !== undefined) return this.#listeners.get(eventName)?.size ?? 0;
-    return [...this.#listeners.values()].reduce((sum, set) => sum + set.size, 0);
+    return this.#events.count(eventName);
   }
 
   /**
@@ -179,7 +174,7 @@ export class BarcodeScanningDouble {
       return barcode as Barcode;
     });
     const event: BarcodesScannedEvent = { barcodes };
-    for (const listener of this.#listeners.get('barcodesScanned') ?? []) listener(event);
+    this.#events.notify('barcodesScanned', event);
   }
 
   #stopCamera(): void {

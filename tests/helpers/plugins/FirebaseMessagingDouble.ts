@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { PluginEvents } from './PluginEvents';
 
 /**
  * A stand-in for @capacitor-firebase/messaging 8.5.2 on Android, over Capacitor 8.6's event
@@ -23,8 +24,7 @@ const INTENT_EXTRAS = {
 let nextMessage = 1;
 
 export class FirebaseMessagingDouble {
-  #listeners = new Map<string, Listener[]>();
-  #retained = new Map<string, Record<string, unknown>[]>();
+  readonly #events = new PluginEvents();
   /** The notification permission (POST_NOTIFICATIONS) as Android holds it. */
   permission: PermissionState = 'prompt';
   /** What the shopper answers when Android asks for the permission. */
@@ -38,15 +38,14 @@ export class FirebaseMessagingDouble {
 
   readonly plugin = {
     addListener: (eventName: string, listener: Listener) => this.addListener(eventName, listener),
-    removeAllListeners: async () => void this.#listeners.clear(),
+    removeAllListeners: async () => this.#events.removeAll(),
     checkPermissions: async () => this.checkPermissions(),
     requestPermissions: async () => this.requestPermissions(),
     getToken: async () => this.getToken(),
   };
 
   reset(): void {
-    this.#listeners.clear();
-    this.#retained.clear();
+    this.#events.reset();
     this.permission = 'prompt';
     this.answer = 'granted';
     this.apiLevel = 34;
@@ -55,7 +54,7 @@ export class FirebaseMessagingDouble {
   }
 
   listenerCount(eventName: string): number {
-    return this.#listeners.get(eventName)?.length ?? 0;
+    return this.#events.count(eventName);
   }
 
   // ---- what the phone does ----
@@ -82,7 +81,7 @@ export class FirebaseMessagingDouble {
     if (notification?.title !== undefined) result.title = notification.title;
     if (notification?.body !== undefined) result.body = notification.body;
     // FirebaseMessagingPlugin.java handleNotificationReceived: retained until someone listens.
-    this.notify('notificationReceived', { notification: result }, true);
+    this.#events.notify('notificationReceived', { notification: result }, true);
   }
 
   private tapped(data: Record<string, string>): void {
@@ -90,29 +89,13 @@ export class FirebaseMessagingDouble {
     // "google.message_id" goes into data as it is (numbers stay numbers); no title or body.
     // FirebaseMessagingPlugin.java handleNotificationActionPerformed: actionId "tap", retained.
     const notification = { id: `msg-${nextMessage++}`, data: { ...INTENT_EXTRAS, ...data } };
-    this.notify('notificationActionPerformed', { actionId: 'tap', notification }, true);
+    this.#events.notify('notificationActionPerformed', { actionId: 'tap', notification }, true);
   }
 
   // ---- the plugin's methods ----
 
   private async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
-    const list = this.#listeners.get(eventName) ?? [];
-    this.#listeners.set(eventName, list);
-    list.push(listener);
-    // Plugin.java addEventListener: when the event had no listener, the one added now gets the
-    // events kept for it, and they are dropped; any listener added later never sees them.
-    if (list.length === 1) {
-      const kept = this.#retained.get(eventName) ?? [];
-      this.#retained.delete(eventName);
-      for (const event of kept) this.notify(eventName, event, false);
-    }
-    // Plugin.java removeListener: the listener leaves the event's list.
-    return {
-      remove: async () => {
-        const at = list.indexOf(listener);
-        if (at >= 0) list.splice(at, 1);
-      },
-    };
+    return this.#events.add(eventName, listener);
   }
 
   private checkPermissions(): { receive: PermissionState } {
@@ -135,19 +118,6 @@ export class FirebaseMessagingDouble {
     // FirebaseMessagingPlugin.java getToken: {token}, or the call is refused with FCM's message.
     if ('error' in this.token) throw new Error(this.token.error);
     return { token: this.token.value };
-  }
-
-  /**
-   * Plugin.java notifyListeners: every listener of the event gets it; with nobody listening an
-   * event fired "retain" is kept, any other is lost.
-   */
-  private notify(eventName: string, event: Record<string, unknown>, retain: boolean): void {
-    const list = this.#listeners.get(eventName) ?? [];
-    if (list.length === 0) {
-      if (retain) this.#retained.set(eventName, [...(this.#retained.get(eventName) ?? []), event]);
-      return;
-    }
-    for (const listener of [...list]) listener(event);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/inappbrowser';
+import { PluginEvents } from './PluginEvents';
 
 /**
  * A stand-in for @capgo/inappbrowser 8.6.14 on Android, for `vi.mock('@capgo/inappbrowser')`.
@@ -32,7 +33,7 @@ interface Dialog {
 }
 
 export class InAppBrowserDouble {
-  readonly #listeners = new Map<string, Set<Listener>>();
+  readonly #events = new PluginEvents();
   readonly #dialogs = new Map<string, Dialog>();
   #activeId: string | undefined;
   #nextId = 1;
@@ -47,12 +48,12 @@ export class InAppBrowserDouble {
     close: (options?: { id?: string }) => this.close(options),
     executeScript: (options: { code: string; id?: string }) => this.executeScript(options),
     addListener: (eventName: string, listener: Listener) => this.addListener(eventName, listener),
-    removeAllListeners: async () => this.#listeners.clear(),
+    removeAllListeners: async () => this.#events.removeAll(),
   };
 
   /** Back to a fresh install: no dialog, no listener, no call seen. */
   reset(): void {
-    this.#listeners.clear();
+    this.#events.reset();
     this.#dialogs.clear();
     this.#activeId = undefined;
     this.openCalls.length = 0;
@@ -61,7 +62,7 @@ export class InAppBrowserDouble {
 
   /** How many listeners of `eventName` are registered. */
   listenerCount(eventName: string): number {
-    return this.#listeners.get(eventName)?.size ?? 0;
+    return this.#events.count(eventName);
   }
 
   // ---- the plugin's methods ----
@@ -119,10 +120,7 @@ export class InAppBrowserDouble {
   }
 
   private async addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
-    const set = this.#listeners.get(eventName) ?? new Set<Listener>();
-    set.add(listener);
-    this.#listeners.set(eventName, set);
-    return { remove: async () => void set.delete(listener) };
+    return this.#events.add(eventName, listener);
   }
 
   // ---- what happens in the dialog ----
@@ -154,6 +152,10 @@ export class InAppBrowserDouble {
     // page has finished the open call is refused with the error's description.
     this.emit('pageLoadError', { id: dialog.id });
     if (!dialog.initialised) this.settleOpen(dialog, `Initial page load failed: ${description}`);
+    // Android's WebView then finishes loading its own error page in place of the page.
+    // WebViewDialog.java onPageFinished takes that for the first page: the dialog the refused
+    // call made (still registered, InAppBrowserPlugin.java registerWebView) comes on screen.
+    this.pageFinished(dialog);
   }
 
   /** The page calls `window[channel].postMessage(text)`, as its own script would. */
@@ -266,12 +268,9 @@ export class InAppBrowserDouble {
     };
   }
 
-  /**
-   * Capacitor's Plugin.java notifyListeners: the plugin's events are not retained, so one fired
-   * while nobody listens is lost; every listener of the event gets it.
-   */
+  /** InAppBrowserPlugin.java notifyListeners: the plugin fires none of its events "retain". */
   private emit(eventName: string, event: Record<string, unknown>): void {
-    for (const listener of [...(this.#listeners.get(eventName) ?? [])]) listener(event);
+    this.#events.notify(eventName, event);
   }
 
   private required(): Dialog {

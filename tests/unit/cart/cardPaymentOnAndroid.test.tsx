@@ -80,7 +80,8 @@ describe('card payment on an Android phone', () => {
     await waitFor(() => expect(inAppBrowser.dialog).toBeDefined());
     inAppBrowser.failFirstPage('net::ERR_INTERNET_DISCONNECTED');
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
-    expect(feedbackLog).toEqual(['message:Please try again']);
+    expect(inAppBrowser.dialog).toBeUndefined();
+    expect(feedbackLog).toEqual(['page closed', 'message:Please try again']);
   });
 
   it('a success closes the page first, then shows the loading dialog and places the order', async () => {

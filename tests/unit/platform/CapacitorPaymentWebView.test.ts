@@ -91,10 +91,12 @@ describe('the Android payment page', () => {
     ).toEqual([0, 0, 0]);
   });
 
-  it('a first page that fails to load refuses the open, and the listeners go', async () => {
-    const { opening } = await openPage();
+  it('a first page that fails to load refuses the open, and the page and listeners go', async () => {
+    const { opening, closed } = await openPage();
     inAppBrowser.failFirstPage('net::ERR_NAME_NOT_RESOLVED');
     await expect(opening).rejects.toThrow('Initial page load failed: net::ERR_NAME_NOT_RESOLVED');
+    expect(inAppBrowser.dialog).toBeUndefined();
+    expect(closed).not.toHaveBeenCalled();
     expect(inAppBrowser.listenerCount('urlChangeEvent')).toBe(0);
   });
 
