@@ -264,7 +264,7 @@ describe('confirming the order', () => {
     await waitFor(() => expect(cart.placingOrder).toBe(true));
     fireEvent.click(confirm);
     await waitFor(() => expect(currentLocation.pathname).toBe('/order-success'));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(
       store().requests.filter((r) => r.url.startsWith('/api/news/order/customer')),
     ).toHaveLength(1);
