@@ -6,6 +6,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { CartTabBadge } from './CartTabBadge';
+import { CartTabName } from './CartTabName';
 import { forgetKeptPage, keepPageOnScreen } from './keptTabPages';
 import { CART_TAB, SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
@@ -29,6 +30,8 @@ function run(tap: TabTap, router: TabRouter, before: (tap: TabTap) => void): voi
  * paints another frame (the router's relay of the new address is a layout effect for the same
  * reason: see patches/). The tabs' stacks are still Ionic's: its router keeps each tab's
  * history, and the bar tells it which tab each route belongs to, as Ionic's own bar does.
+ * Every face a tab draws is hidden from screen readers, since the grey one is hidden once the
+ * lit one is in: a tab's name is a text of its own, the same in both states.
  */
 export function ShellTabBar(props: { slot: string }) {
   const nav = useContext(NavContext);
@@ -89,9 +92,18 @@ export function ShellTabBar(props: { slot: string }) {
             onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav, markPages))}
           >
             <ShellTabIcon index={index} active={selected} />
-            <span className="shell-tab__label">{tab.title}</span>
+            <span className="shell-tab__label" aria-hidden>
+              {tab.title}
+            </span>
             <ShellTabLitFace index={index} active={selected} />
-            {tab.tab === CART_TAB && <CartTabBadge />}
+            {tab.tab === CART_TAB ? (
+              <>
+                <CartTabBadge />
+                <CartTabName title={tab.title} />
+              </>
+            ) : (
+              <span className="shell-tab__name">{tab.title}</span>
+            )}
             <IonRippleEffect />
           </button>
         );
