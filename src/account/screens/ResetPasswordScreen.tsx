@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import {
   closeLoadingDialog,
-  openLoadingDialog,
   showAppSnackBar,
+  showLoadingDialog,
   showMessageDialog,
 } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
@@ -43,15 +43,22 @@ const ResetPanel = observer(function ResetPanel(props: { closeThen: CloseThen })
     } else if (stage === 2) {
       account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
     } else {
+      let loading: Promise<void> = Promise.resolve();
       void account.resetPassword({
-        onStart: openLoadingDialog,
+        onStart: () => {
+          loading = showLoadingDialog().catch(() => undefined);
+        },
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
           closeLoadingDialog();
-          props.closeThen(() => {
-            router.goBack();
-            void showMessageDialog(t('Password changed'));
-          });
+          // The page goes once the dialog has gone: two overlays closing at once can leave
+          // the pages underneath hidden from screen readers.
+          void loading.finally(() =>
+            props.closeThen(() => {
+              router.goBack();
+              void showMessageDialog(t('Password changed'));
+            }),
+          );
           account.restartReset();
         },
         onFail: () => {
