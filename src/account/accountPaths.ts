@@ -1,3 +1,11 @@
-/** Pages of the Google registration, on the root stack like the login page they follow. */
-export const COMPLETE_REGISTRATION_PATH = '/login/complete';
-export const CONFIRM_REGISTRATION_PATH = '/login/confirm';
+/**
+ * The pages of the Google registration, on the stack the login page they follow is on:
+ * `stack` is that tab's first page ("/tabs/profile").
+ */
+export function completeRegistrationPath(stack: string): string {
+  return `${stack}/login/complete`;
+}
+
+export function confirmRegistrationPath(stack: string): string {
+  return `${stack}/login/confirm`;
+}

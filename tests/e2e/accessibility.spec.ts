@@ -172,7 +172,7 @@ for (const [language, locale] of LANGUAGES) {
       await walk.check('about');
       await goTo(app, '/tabs/profile/contact');
       await walk.check('contact');
-      await goTo(app, '/login');
+      await goTo(app, '/tabs/profile/login');
       await expect(app.visiblePage().locator('ion-segment')).toBeVisible();
       await walk.check('login');
       await app.visiblePage().locator('ion-segment-button').last().click();

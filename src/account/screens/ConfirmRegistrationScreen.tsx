@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, NavContext, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PROFILE_TAB_PATH } from '../../shared/paths';
+import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
@@ -16,12 +16,18 @@ export const ConfirmRegistrationScreen = observer(function ConfirmRegistrationSc
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();
+  const nav = useContext(NavContext);
   const context = useSessionContext();
   useEffect(() => account.confirmRegistrationFormKey.attach(), [account]);
 
   const submit = () =>
     void account.completeSocialRegistration(context, {
-      onDone: () => router.push(PROFILE_TAB_PATH, 'root', 'replace'),
+      // The tab the registration ran on goes back to its first page (the profile, or the cart
+      // the checkout started from); a tab's name is the last part of its first page's address.
+      onDone: () => {
+        const stack = stackPrefixOf(router.routeInfo.pathname);
+        nav.resetTab(stack.slice(stack.lastIndexOf('/') + 1), stack);
+      },
       onFail: () => void showMessageDialog(t('Check your credentials')),
       onPhoneLinked: () => void showMessageDialog(t('Phone number linked to another account')),
       onRefused: (storeMessage) => void showMessageDialog(storeMessage ?? t('Please try again')),

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { closeLoadingDialog, showLoadingDialog, showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
-import { CONFIRM_REGISTRATION_PATH } from '../accountPaths';
+import { stackPrefixOf } from '../../shared/paths';
+import { confirmRegistrationPath } from '../accountPaths';
 import { AccountField } from './AccountField';
 import { AccountPanelModal, type CloseThen } from './AccountPanelModal';
 import { storeMessageDialog } from './RegisterForm';
@@ -66,14 +67,20 @@ const OtpPanel = observer(function OtpPanel(props: { social: boolean; closeThen:
 
   const onRightCode = () => {
     if (props.social) {
-      props.closeThen(() => router.push(CONFIRM_REGISTRATION_PATH, 'forward', 'push'));
+      const stack = stackPrefixOf(router.routeInfo.pathname);
+      props.closeThen(() => router.push(confirmRegistrationPath(stack), 'forward', 'push'));
       return;
     }
+    let loading: Promise<void> = Promise.resolve();
     void account.registerAfterOtp({
-      onStart: openLoadingDialog,
+      onStart: () => {
+        loading = showLoadingDialog().catch(() => undefined);
+      },
       onDone: () => {
         closeLoadingDialog();
-        props.closeThen(() => router.goBack());
+        // The page goes once the dialog has gone (two overlays closing at once can leave the
+        // pages underneath hidden from screen readers).
+        void loading.finally(() => props.closeThen(() => router.goBack()));
       },
       onRefused: (storeMessage) => {
         closeLoadingDialog();

@@ -17,9 +17,14 @@ export async function openProfile(app: AppDriver, preferences: Record<string, st
   await expect(app.visiblePage().locator('.profile-screen, ion-content').first()).toBeVisible();
 }
 
-/** Types into the visible page's field with that label (Ionic wraps the native input). */
+/**
+ * Types into the visible page's field with that label (Ionic wraps the native input, and
+ * while it scrolls a field above the keyboard it lays a disabled copy of it on top).
+ */
 export async function fill(app: AppDriver, label: string, text: string, scope = app.visiblePage()) {
-  const input = scope.getByRole('textbox', { name: label, exact: true });
+  const input = scope
+    .getByRole('textbox', { name: label, exact: true })
+    .and(app.page.locator(':not(.cloned-input)'));
   await input.click();
   await input.fill(text);
 }
