@@ -15,21 +15,35 @@ export function showAppSnackBar(message: string): void {
   queue = queue.then(() => presentSnackBar(message)).catch(() => undefined);
 }
 
+/**
+ * Marks a bar fixed at the bottom of a page (the tab bar, the product page's add-to-cart
+ * panel): notices float above the topmost such bar on screen, never over one.
+ */
+export const BOTTOM_BAR_CLASS = 'app-bottom-bar';
+
 async function presentSnackBar(message: string): Promise<void> {
   await defineOverlayElements();
   const toast = await toastController.create({
     message,
     duration: SNACK_BAR_DURATION_MS,
     position: 'bottom',
-    positionAnchor: visibleTabBar(),
+    positionAnchor: topmostBottomBar(),
     cssClass: 'app-snack-bar',
   });
   await toast.present();
   await toast.onDidDismiss();
 }
 
-/** The bottom tab bar the shopper sees, so the notice floats just above it. */
-function visibleTabBar(): HTMLElement | undefined {
-  const bars = Array.from(document.querySelectorAll<HTMLElement>('.shell-tab-bar'));
-  return bars.find((bar) => !bar.closest('.ion-page-hidden') && bar.getClientRects().length > 0);
+/**
+ * The bottom bar on screen that reaches highest (a page's own bar stands above the tab bar);
+ * bars of pages out of sight, or kept drawn under the page on screen, do not count.
+ */
+function topmostBottomBar(): HTMLElement | undefined {
+  let topmost: { bar: HTMLElement; top: number } | undefined;
+  for (const bar of document.querySelectorAll<HTMLElement>(`.${BOTTOM_BAR_CLASS}`)) {
+    if (bar.closest('.ion-page-hidden') !== null || bar.getClientRects().length === 0) continue;
+    const top = bar.getBoundingClientRect().top;
+    if (topmost === undefined || top < topmost.top) topmost = { bar, top };
+  }
+  return topmost?.bar;
 }
