@@ -3,11 +3,12 @@ import { reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
+import { BOTTOM_BAR_CLASS } from '../../ui/feedback';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { CartTabBadge } from './CartTabBadge';
 import { CartTabName } from './CartTabName';
-import { forgetKeptPage, keepPageOnScreen } from './keptTabPages';
+import { forgetKeptPage, keepKeptPagesFromKeyboard, keepPageOnScreen } from './keptTabPages';
 import { CART_TAB, SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
 import { ShellTabLitFace } from './ShellTabLitFace';
@@ -57,6 +58,11 @@ export function ShellTabBar(props: { slot: string }) {
     if (active !== undefined) nav.setCurrentTab(active, route);
   }, [active, nav, route]);
 
+  useEffect(() => {
+    const outlet = bar.current?.closest('ion-tabs')?.querySelector('ion-router-outlet');
+    return outlet === null || outlet === undefined ? undefined : keepKeptPagesFromKeyboard(outlet);
+  }, []);
+
   // The tab controller follows the tab on screen, and an index set in code (jump to home, to
   // coupons) opens that tab as its stack was left.
   const activeIndex = SHELL_TABS.findIndex((tab) => tab.tab === active);
@@ -78,7 +84,13 @@ export function ShellTabBar(props: { slot: string }) {
   );
 
   return (
-    <nav ref={bar} slot={props.slot} className="shell-tab-bar" role="tablist" hidden={keyboardOpen}>
+    <nav
+      ref={bar}
+      slot={props.slot}
+      className={`shell-tab-bar ${BOTTOM_BAR_CLASS}`}
+      role="tablist"
+      hidden={keyboardOpen}
+    >
       {SHELL_TABS.map((tab, index) => {
         const selected = tab.tab === active;
         return (
