@@ -167,6 +167,9 @@ for (const [language, locale] of LANGUAGES) {
       await walk.check('scanner without a camera');
 
       await goTo(app, '/tabs/profile');
+      // The search's suggestions lie over the tabs until the box is cleared.
+      await page.locator('.shell-search__clear').click();
+      await expect(page.locator('.shell-suggestions--veil')).toHaveCount(0);
       await walk.check('profile, signed out');
       await goTo(app, '/tabs/profile/about');
       await walk.check('about');

@@ -45,7 +45,12 @@ const PAGES_OF_TABS: { tab: string; kept: string; pages: string[] }[] = [
   {
     tab: 'cart',
     kept: 'home',
-    pages: ['/tabs/cart/login', '/tabs/cart/product/7', '/tabs/cart/login/complete'],
+    pages: [
+      '/tabs/cart/login',
+      '/tabs/cart/login/reset',
+      '/tabs/cart/product/7',
+      '/tabs/cart/login/complete',
+    ],
   },
   {
     tab: 'profile',
@@ -62,6 +67,9 @@ const PAGES_OF_TABS: { tab: string; kept: string; pages: string[] }[] = [
       '/tabs/profile/route-map',
       '/tabs/profile/product/7',
       '/tabs/profile/login',
+      '/tabs/profile/login/reset',
+      '/tabs/profile/login/code',
+      '/tabs/profile/login/google-code',
       '/tabs/profile/login/confirm',
     ],
   },

@@ -1,13 +1,13 @@
-import { IonButton, IonContent, IonPage, NavContext, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountForm } from './AccountForm';
 import { NewPasswordFields } from './NewPasswordFields';
+import { useBackToTabStart } from './useBackToTabStart';
 import { useSessionContext } from './useSessionContext';
 import './account.css';
 
@@ -15,19 +15,15 @@ import './account.css';
 export const ConfirmRegistrationScreen = observer(function ConfirmRegistrationScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
-  const nav = useContext(NavContext);
+  const backToTabStart = useBackToTabStart();
   const context = useSessionContext();
   useEffect(() => account.confirmRegistrationFormKey.attach(), [account]);
 
   const submit = () =>
     void account.completeSocialRegistration(context, {
-      // The tab the registration ran on goes back to its first page (the profile, or the cart
-      // the checkout started from); a tab's name is the last part of its first page's address.
-      onDone: () => {
-        const stack = stackPrefixOf(router.routeInfo.pathname);
-        nav.resetTab(stack.slice(stack.lastIndexOf('/') + 1), stack);
-      },
+      // The tab the registration ran on goes back to its first page: the profile, or the
+      // cart the checkout started from.
+      onDone: backToTabStart,
       onFail: () => void showMessageDialog(t('Check your credentials')),
       onPhoneLinked: () => void showMessageDialog(t('Phone number linked to another account')),
       onRefused: (storeMessage) => void showMessageDialog(storeMessage ?? t('Please try again')),

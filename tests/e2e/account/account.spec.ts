@@ -144,6 +144,8 @@ test('registers by phone with the one-time code and is signed in', async ({ app,
   const sent = codeRequest(page, '/api/customer/otp');
   await app.visiblePage().getByRole('button', { name: 'Register', exact: true }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/code$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
 
   await expect(panel(page)).toContainText('Resend after 59');
   await expect(panel(page)).toContainText(/Resend after 5[0-7](?!\d)/, { timeout: 5000 });
@@ -155,6 +157,11 @@ test('registers by phone with the one-time code and is signed in', async ({ app,
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
   await expect(app.visiblePage().getByText('Nour Salem')).toBeVisible();
+  // The code page and the login page are both off the profile tab's stack.
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  await tabButton(page, 'home').click();
+  await tabButton(page, 'profile').click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
   expect(await app.preference('State_Login')).toBe('true');
 });
 
@@ -184,6 +191,7 @@ test('a Google account the store does not know goes on to register, prefilled', 
   const sent = codeRequest(page, '/api/customer/otp');
   await complete.getByRole('button', { name: 'Complete Registration' }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/google-code$/);
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
 
@@ -251,6 +259,8 @@ test('no password, code or token reaches the console, the preferences or a URL',
   const sent = codeRequest(page, '/api/customer/otp');
   await app.visiblePage().getByRole('button', { name: 'Register', exact: true }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/code$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
   await expect(app.visiblePage().getByText('Hana Fathy')).toBeVisible();
@@ -387,6 +397,8 @@ test('resets a forgotten password with a code, then signs in with the new one', 
   await openProfile(app);
   await openLogin(app);
   await app.visiblePage().getByRole('button', { name: 'Reset password' }).click();
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/reset$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   const reset = panel(page);
   await fill(app, 'Phone Number', '01000000009', reset);
   await reset.getByRole('button', { name: 'Send code' }).click();
@@ -403,6 +415,7 @@ test('resets a forgotten password with a code, then signs in with the new one', 
   await expect(alertBox(page)).toContainText('Password changed');
   await alertBox(page).getByRole('button', { name: 'Close' }).click();
   await expect(app.visiblePage().getByText('Sign In to your account')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
   // The pages are back within reach of screen readers.
   await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
   await signInByPhone(app, SARA.phone, 'sara-reset-3');

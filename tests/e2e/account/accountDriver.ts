@@ -5,7 +5,9 @@ export const SARA = { phone: '01012345678', password: 'sara-pass-1', name: 'Sara
 
 export const tabButton = (page: Page, tab: string) =>
   page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
-export const panel = (page: Page) => page.locator('ion-modal.account-panel-modal');
+/** The one-time code or password reset page on screen. */
+export const panel = (page: Page) =>
+  page.locator('.ion-page.account-panel-page:not(.ion-page-hidden)');
 export const registerTab = (page: Page) =>
   page.locator('ion-segment-button').filter({ hasText: 'Register' });
 export const alertBox = (page: Page) => page.locator('ion-alert');
