@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { BOTTOM_BAR_CLASS } from './bottomBar';
 import { defineOverlayElements } from './overlayElements';
 import './feedback.css';
 
@@ -14,12 +15,6 @@ let queue: Promise<void> = Promise.resolve();
 export function showAppSnackBar(message: string): void {
   queue = queue.then(() => presentSnackBar(message)).catch(() => undefined);
 }
-
-/**
- * Marks a bar fixed at the bottom of a page (the tab bar, the product page's add-to-cart
- * panel): notices float above the topmost such bar on screen, never over one.
- */
-export const BOTTOM_BAR_CLASS = 'app-bottom-bar';
 
 async function presentSnackBar(message: string): Promise<void> {
   await defineOverlayElements();

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
-import { BOTTOM_BAR_CLASS } from '../../ui/feedback';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { CartTabBadge } from './CartTabBadge';

@@ -29,7 +29,7 @@ import { ReviewsCard } from './ReviewsCard';
 import '../catalogTheme.css';
 import '../reviews/reviews.css';
 import './ProductDetailsScreen.css';
-import { BOTTOM_BAR_CLASS } from '../../ui/feedback';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 // The chart library is fetched only for a diet product's page.
 const NutritionChart = lazy(() => import('./NutritionChart'));

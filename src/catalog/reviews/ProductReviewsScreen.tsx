@@ -12,7 +12,7 @@ import { ReviewRow } from './ReviewRow';
 import { SubmitReviewControl } from './SubmitReviewControl';
 import '../catalogTheme.css';
 import './reviews.css';
-import { BOTTOM_BAR_CLASS } from '../../ui/feedback';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 /** The sort entries, shown as written in every language; the first is always the one shown. */
 const BEST_TO_WORST = 'Best to worst';

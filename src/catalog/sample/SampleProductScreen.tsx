@@ -27,7 +27,7 @@ import {
 import '../catalogTheme.css';
 import '../home/home.css';
 import './SampleProductScreen.css';
-import { BOTTOM_BAR_CLASS } from '../../ui/feedback';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 const SHOE_PICTURES = ['assets/images/shoes.png', 'assets/images/side_shoe.png'];
 const ALSO_VIEWED = [0, 1, 2, 3, 4, 5];
