@@ -231,3 +231,40 @@ test('the Tab key never reaches a page kept under the page on screen, before or 
   await expect(page.locator('.profile-screen')).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page[inert]')).toHaveCount(0);
 });
+
+test('a tap while a page slides in reaches no page kept under it', async ({ app, page }) => {
+  await app.open({ preferences: SARA_SESSION });
+  await expect(page.locator('.product-card').first()).toBeVisible();
+  await tabButton(page, 'profile').click();
+  await expect(page.locator('.profile-screen')).toBeVisible();
+  await pageInPlace(page);
+
+  // Where taps would land, at every frame of the slide: Ionic lets the pages in it take none.
+  const landings = await page.evaluate(async () => {
+    const outlet = document.querySelector('.main-shell ion-router-outlet');
+    const sliding = () =>
+      Array.from(outlet?.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)') ?? []).some(
+        (p) => getComputedStyle(p).pointerEvents === 'none',
+      );
+    window.openPage?.('/tabs/profile/about');
+    const found: string[] = [];
+    let slidFrames = 0;
+    for (let frame = 0; frame < 120 && (slidFrames === 0 || sliding()); frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (!sliding()) continue;
+      slidFrames += 1;
+      for (const [x, y] of [
+        [100, 200],
+        [195, 420],
+        [300, 700],
+      ]) {
+        const hit = document.elementFromPoint(x, y);
+        const hitPage = hit?.closest('.main-shell ion-router-outlet > .ion-page');
+        found.push(hitPage?.matches('.ion-page-hidden') === true ? 'page under' : 'elsewhere');
+      }
+    }
+    return { slidFrames, found };
+  });
+  expect(landings.slidFrames).toBeGreaterThan(0);
+  expect(landings.found).not.toContain('page under');
+});
