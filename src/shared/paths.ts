@@ -14,8 +14,19 @@ export const COUPONS_TAB_PATH = '/tabs/coupons';
 export const CART_TAB_PATH = '/tabs/cart';
 export const PROFILE_TAB_PATH = '/tabs/profile';
 
-/** Sign-in, on the root stack over the shell. */
-export const LOGIN_PATH = '/login';
+/**
+ * Sign-in, on the stack of the tab it is opened from (the profile tab, or the cart tab from
+ * the checkout), under the shell's bars.
+ */
+export const PROFILE_LOGIN_PATH = `${PROFILE_TAB_PATH}/login`;
+export const CART_LOGIN_PATH = `${CART_TAB_PATH}/login`;
+
+const TAB_STACK_PREFIX = /^\/tabs\/[^/?#]+/;
+
+/** The first page's address of the tab whose stack holds `pathname` ("/tabs/home"), else "". */
+export function stackPrefixOf(pathname: string): string {
+  return TAB_STACK_PREFIX.exec(pathname)?.[0] ?? '';
+}
 
 /** The shopper's own pages, on the profile tab's stack. */
 export const NOTIFICATIONS_PATH = '/tabs/profile/notifications';

@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { BOTTOM_BAR_CLASS } from './bottomBar';
 import { defineOverlayElements } from './overlayElements';
 import './feedback.css';
 
@@ -21,15 +22,23 @@ async function presentSnackBar(message: string): Promise<void> {
     message,
     duration: SNACK_BAR_DURATION_MS,
     position: 'bottom',
-    positionAnchor: visibleTabBar(),
+    positionAnchor: topmostBottomBar(),
     cssClass: 'app-snack-bar',
   });
   await toast.present();
   await toast.onDidDismiss();
 }
 
-/** The bottom tab bar the shopper sees, so the notice floats just above it. */
-function visibleTabBar(): HTMLElement | undefined {
-  const bars = Array.from(document.querySelectorAll<HTMLElement>('.shell-tab-bar'));
-  return bars.find((bar) => !bar.closest('.ion-page-hidden') && bar.getClientRects().length > 0);
+/**
+ * The bottom bar on screen that reaches highest (a page's own bar stands above the tab bar);
+ * bars of pages out of sight, or kept drawn under the page on screen, do not count.
+ */
+function topmostBottomBar(): HTMLElement | undefined {
+  let topmost: { bar: HTMLElement; top: number } | undefined;
+  for (const bar of document.querySelectorAll<HTMLElement>(`.${BOTTOM_BAR_CLASS}`)) {
+    if (bar.closest('.ion-page-hidden') !== null || bar.getClientRects().length === 0) continue;
+    const top = bar.getBoundingClientRect().top;
+    if (topmost === undefined || top < topmost.top) topmost = { bar, top };
+  }
+  return topmost?.bar;
 }

@@ -167,12 +167,15 @@ for (const [language, locale] of LANGUAGES) {
       await walk.check('scanner without a camera');
 
       await goTo(app, '/tabs/profile');
+      // The search's suggestions lie over the tabs until the box is cleared.
+      await page.locator('.shell-search__clear').click();
+      await expect(page.locator('.shell-suggestions--veil')).toHaveCount(0);
       await walk.check('profile, signed out');
       await goTo(app, '/tabs/profile/about');
       await walk.check('about');
       await goTo(app, '/tabs/profile/contact');
       await walk.check('contact');
-      await goTo(app, '/login');
+      await goTo(app, '/tabs/profile/login');
       await expect(app.visiblePage().locator('ion-segment')).toBeVisible();
       await walk.check('login');
       await app.visiblePage().locator('ion-segment-button').last().click();

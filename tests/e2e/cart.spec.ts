@@ -208,7 +208,7 @@ test.describe('the cart tab', () => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
     });
     await cartPage(app).locator('.cart-screen__checkout').click();
-    await expect.poll(() => visited).toContain('/login');
+    await expect.poll(() => visited).toContain('/tabs/cart/login');
     await expect(page.locator('ion-modal.checkout-sheet.show-modal')).toHaveCount(0);
   });
 

@@ -171,6 +171,52 @@ test.describe('the add-to-cart panel', () => {
     await expect(details.locator('.details-name')).toHaveText('Bananas 1kg');
   });
 
+  for (const road of [
+    {
+      where: 'on the home tab, above the tab bar',
+      open: (app: AppDriver) => openFromCard(app, 7),
+      tabBar: true,
+    },
+    {
+      where: 'on the root stack, over the shell',
+      open: async (app: AppDriver) => {
+        await app.page.getByRole('textbox', { name: 'Search Products' }).first().fill('Milk');
+        await app.page
+          .locator('.shell-suggestions__row', { hasText: 'Full Cream Milk 1L' })
+          .click();
+        await expect(app.page).toHaveURL(/\/product\/23$/);
+      },
+      tabBar: false,
+    },
+  ]) {
+    test(`the snack bar after a tap on the panel shows above it: ${road.where}`, async ({
+      app,
+      page,
+    }) => {
+      await openHome(app, SARA);
+      await road.open(app);
+      const snack = page.locator('ion-toast.app-snack-bar .toast-wrapper');
+      /** How far the snack bar's lower edge stays above the top of each bottom bar. */
+      const clearance = async () => {
+        const box = await snack.boundingBox();
+        const bars = [panel(page), ...(road.tabBar ? [page.locator('.shell-tab-bar')] : [])];
+        const tops = await Promise.all(bars.map(async (bar) => (await bar.boundingBox())?.y));
+        if (box === null || tops.includes(undefined) || box.y < 0) return -1;
+        return Math.min(...tops.map((top) => (top ?? 0) - (box.y + box.height)));
+      };
+      await expect(page.locator('.shell-tab-bar')).toBeVisible({ visible: road.tabBar });
+
+      await panel(page).getByRole('button', { name: 'Add To Cart' }).click();
+      await expect(snackText(page)).toHaveText('Item added to cart');
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      await settled(page);
+      await expect(snack).toHaveCount(0);
+      await panel(page).getByRole('button', { name: 'Increase quantity' }).click();
+      await expect(snackText(page)).toBeVisible();
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+    });
+  }
+
   test('a signed-out shopper is asked to sign in for "Add To Cart" and the heart', async ({
     app,
     page,

@@ -14,6 +14,7 @@ const SARA = {
 };
 
 const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
+const TAB_ORDER = ['home', 'categories', 'coupons', 'cart', 'profile'];
 const branchSheet = (page: Page) => page.locator('ion-modal.branch-sheet');
 const suggestions = (page: Page) => page.locator('.shell-suggestions__row');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
@@ -232,6 +233,38 @@ test('the open tab alone is lit in the selected colour, its grey face hidden onc
   expect(lit).not.toBe(grey);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(1);
 });
+
+for (const [language, preferences, cartName] of [
+  ['English', {}, 'Cart, items: 2'],
+  ['Arabic', { LOCALE: 'ar', locale: 'ar' }, 'Cart، عدد المنتجات: 2'],
+] as const) {
+  test(`every tab is named by its title, the cart's with its lines, selected or not: ${language}`, async ({
+    app,
+    page,
+  }) => {
+    await openShell(app, { ...OMAR, ...preferences });
+    await expect(tabButton(page, 'cart').locator('.cart-badge')).toHaveText('2');
+    const names = ['Home', 'Categories', 'Coupons', cartName, 'Profile'];
+    for (const [index, tab] of ['home', 'cart', 'profile'].entries()) {
+      if (index > 0) await tabButton(page, tab).click();
+      // Named once the lit face is fully in and the grey one below it hidden.
+      await expect
+        .poll(() =>
+          tabButton(page, tab)
+            .locator('.shell-tab__label')
+            .evaluate((label) => getComputedStyle(label).visibility),
+        )
+        .toBe('hidden');
+      const selected = names[TAB_ORDER.indexOf(tab)];
+      await expect(page.getByRole('tab')).toHaveCount(names.length);
+      for (const name of names) {
+        const named = page.getByRole('tab', { name, exact: true });
+        await expect(named, name).toHaveCount(1);
+        await expect(named, name).toHaveAttribute('aria-selected', String(name === selected));
+      }
+    }
+  });
+}
 
 test('typing shows at most four suggestions after a second; their veil blocks the tabs until cleared', async ({
   app,

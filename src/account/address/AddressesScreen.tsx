@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/Address';
 import { useViewModel } from '../../shared/useViewModel';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { closeLoadingDialog, showLoadingDialog } from '../../ui/feedback';
 import { AddressCard } from './AddressCard';
 import { useAddressSheet } from './AddressSheet';
@@ -57,7 +58,7 @@ export const AddressesScreen = observer(function AddressesScreen() {
         <strong>{t('My Addresses')}</strong>
       </div>
       <IonContent className="addresses-screen__content">{list}</IonContent>
-      <div className="addresses-screen__footer">
+      <div className={`addresses-screen__footer ${BOTTOM_BAR_CLASS}`}>
         <IonButton expand="block" onClick={() => void add()}>
           {t('Add Address')}
         </IonButton>

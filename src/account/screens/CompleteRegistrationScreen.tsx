@@ -1,13 +1,14 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
+import { registrationCodePath } from '../accountPaths';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
-import { OtpScreen } from './OtpScreen';
 import { storeMessageDialog } from './RegisterForm';
 import './account.css';
 
@@ -19,7 +20,7 @@ function nameOf(value: unknown): string {
 export const CompleteRegistrationScreen = observer(function CompleteRegistrationScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const [otpOpen, setOtpOpen] = useState(false);
+  const router = useIonRouter();
   useEffect(() => account.completeRegistrationFormKey.attach(), [account]);
 
   // The names follow the Google account each time the account notifies.
@@ -35,7 +36,13 @@ export const CompleteRegistrationScreen = observer(function CompleteRegistration
         <AccountForm
           onSubmit={() =>
             void account.sendOtp(
-              { onCodeSent: () => setOtpOpen(true), onMessage: storeMessageDialog },
+              {
+                onCodeSent: () => {
+                  const stack = stackPrefixOf(router.routeInfo.pathname);
+                  router.push(registrationCodePath(stack, true), 'forward', 'push');
+                },
+                onMessage: storeMessageDialog,
+              },
               true,
             )
           }
@@ -63,7 +70,6 @@ export const CompleteRegistrationScreen = observer(function CompleteRegistration
             {t('Complete Registration')}
           </IonButton>
         </AccountForm>
-        <OtpScreen isOpen={otpOpen} social onClose={() => setOtpOpen(false)} />
       </IonContent>
     </IonPage>
   );

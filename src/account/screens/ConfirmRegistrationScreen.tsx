@@ -1,13 +1,13 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PROFILE_TAB_PATH } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountForm } from './AccountForm';
 import { NewPasswordFields } from './NewPasswordFields';
+import { useBackToTabStart } from './useBackToTabStart';
 import { useSessionContext } from './useSessionContext';
 import './account.css';
 
@@ -15,13 +15,15 @@ import './account.css';
 export const ConfirmRegistrationScreen = observer(function ConfirmRegistrationScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const backToTabStart = useBackToTabStart();
   const context = useSessionContext();
   useEffect(() => account.confirmRegistrationFormKey.attach(), [account]);
 
   const submit = () =>
     void account.completeSocialRegistration(context, {
-      onDone: () => router.push(PROFILE_TAB_PATH, 'root', 'replace'),
+      // The tab the registration ran on goes back to its first page: the profile, or the
+      // cart the checkout started from.
+      onDone: backToTabStart,
       onFail: () => void showMessageDialog(t('Check your credentials')),
       onPhoneLinked: () => void showMessageDialog(t('Phone number linked to another account')),
       onRefused: (storeMessage) => void showMessageDialog(storeMessage ?? t('Please try again')),

@@ -1,16 +1,17 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { LockSimple, Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platformBiometricCheck } from '../../platform/biometrics';
+import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { AccountViewModel } from '../AccountViewModel';
+import { resetPasswordPath } from '../accountPaths';
 import { initLoginForm } from '../biometricLogin';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { useLoginCallbacks } from './useAccountCallbacks';
 import { useSessionContext } from './useSessionContext';
 
@@ -20,7 +21,7 @@ export const LoginForm = observer(function LoginForm() {
   const account = useViewModel(AccountViewModel);
   const callbacks = useLoginCallbacks();
   const context = useSessionContext();
-  const [resetOpen, setResetOpen] = useState(false);
+  const router = useIonRouter();
 
   useEffect(() => account.loginFormKey.attach(), [account]);
   useEffect(() => {
@@ -47,7 +48,14 @@ export const LoginForm = observer(function LoginForm() {
         masked
       />
       <div className="account-end-row">
-        <IonButton fill="clear" size="small" onClick={() => setResetOpen(true)}>
+        <IonButton
+          fill="clear"
+          size="small"
+          onClick={() => {
+            const stack = stackPrefixOf(router.routeInfo.pathname);
+            router.push(resetPasswordPath(stack), 'forward', 'push');
+          }}
+        >
           {t('Reset password')}
         </IonButton>
       </div>
@@ -57,7 +65,6 @@ export const LoginForm = observer(function LoginForm() {
       <p className="account-or">OR</p>
       <GoogleButton label={t('Sign in with Google')} />
       <div className="account-gap-15" />
-      <ResetPasswordScreen isOpen={resetOpen} onClose={() => setResetOpen(false)} />
     </AccountForm>
   );
 });

@@ -1,14 +1,16 @@
-import { IonButton, IonContent, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { closeLoadingDialog, showLoadingDialog, showMessageDialog } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
-import { CONFIRM_REGISTRATION_PATH } from '../accountPaths';
+import { stackPrefixOf } from '../../shared/paths';
+import { confirmRegistrationPath } from '../accountPaths';
 import { AccountField } from './AccountField';
-import { AccountPanelModal, type CloseThen } from './AccountPanelModal';
 import { storeMessageDialog } from './RegisterForm';
+import { useBackToTabStart } from './useBackToTabStart';
+import './account.css';
 
 export const RESEND_AFTER_SECONDS = 59;
 
@@ -33,26 +35,25 @@ function useResendCountdown(running: boolean) {
   return { secondsLeft, restart: () => setRound((value) => value + 1) };
 }
 
-export interface OtpScreenProps {
-  isOpen: boolean;
-  /** The Google registration's code page (else the phone registration's). */
-  social: boolean;
-  onClose: () => void;
+/** The phone registration's code page, after the register form. */
+export function PhoneCodeScreen() {
+  return <OtpScreen social={false} />;
 }
 
-/** The full-screen page where the shopper types the one-time code sent to the phone. */
-export function OtpScreen(props: OtpScreenProps) {
-  return (
-    <AccountPanelModal isOpen={props.isOpen} onClose={props.onClose}>
-      {(closeThen) => <OtpPanel social={props.social} closeThen={closeThen} />}
-    </AccountPanelModal>
-  );
+/** The Google registration's code page, after its completion page. */
+export function GoogleCodeScreen() {
+  return <OtpScreen social />;
 }
 
-const OtpPanel = observer(function OtpPanel(props: { social: boolean; closeThen: CloseThen }) {
+/**
+ * The page where the shopper types the one-time code sent to the phone, on the stack of the
+ * login page it follows.
+ */
+const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
   const router = useIonRouter();
+  const backToTabStart = useBackToTabStart();
   const { secondsLeft, restart } = useResendCountdown(true);
 
   const resend = () => {
@@ -66,14 +67,21 @@ const OtpPanel = observer(function OtpPanel(props: { social: boolean; closeThen:
 
   const onRightCode = () => {
     if (props.social) {
-      props.closeThen(() => router.push(CONFIRM_REGISTRATION_PATH, 'forward', 'push'));
+      // The confirmation goes on top: the router, told to replace this page, drops the
+      // completion page below it as well, and the confirmation checks that page's form.
+      const stack = stackPrefixOf(router.routeInfo.pathname);
+      router.push(confirmRegistrationPath(stack), 'forward', 'push');
       return;
     }
+    let loading: Promise<void> = Promise.resolve();
     void account.registerAfterOtp({
-      onStart: openLoadingDialog,
+      onStart: () => {
+        loading = showLoadingDialog().catch(() => undefined);
+      },
       onDone: () => {
         closeLoadingDialog();
-        props.closeThen(() => router.goBack());
+        // This page and the login page below it go once the dialog has gone.
+        void loading.finally(backToTabStart);
       },
       onRefused: (storeMessage) => {
         closeLoadingDialog();
@@ -84,34 +92,36 @@ const OtpPanel = observer(function OtpPanel(props: { social: boolean; closeThen:
   };
 
   return (
-    <IonContent className="account-panel">
-      <div className="account-panel__column">
-        <p className="account-panel__intro">
-          {t(
-            'An one time pass has been sent to your phone number, please confirm your registration',
-          )}
-        </p>
-        <AccountField field={account.codeField} label="OTP" hint="000000" digitsOnly onPrimary />
-        {secondsLeft > 0 ? (
-          <p className="account-panel__resend">
-            {t('Resendafter60sc')}
-            {secondsLeft}
+    <IonPage className="account-panel-page otp-screen">
+      <IonContent className="account-panel">
+        <div className="account-panel__column">
+          <p className="account-panel__intro">
+            {t(
+              'An one time pass has been sent to your phone number, please confirm your registration',
+            )}
           </p>
-        ) : (
-          <button type="button" className="account-panel__resend account-link" onClick={resend}>
-            {t('Resend')}
-          </button>
-        )}
-        <IonButton
-          expand="block"
-          className="account-panel__button"
-          onClick={() =>
-            account.checkOtp(() => void showMessageDialog(t('wrong code')), onRightCode)
-          }
-        >
-          {t('Check code')}
-        </IonButton>
-      </div>
-    </IonContent>
+          <AccountField field={account.codeField} label="OTP" hint="000000" digitsOnly onPrimary />
+          {secondsLeft > 0 ? (
+            <p className="account-panel__resend">
+              {t('Resendafter60sc')}
+              {secondsLeft}
+            </p>
+          ) : (
+            <button type="button" className="account-panel__resend account-link" onClick={resend}>
+              {t('Resend')}
+            </button>
+          )}
+          <IonButton
+            expand="block"
+            className="account-panel__button"
+            onClick={() =>
+              account.checkOtp(() => void showMessageDialog(t('wrong code')), onRightCode)
+            }
+          >
+            {t('Check code')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 });

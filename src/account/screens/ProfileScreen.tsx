@@ -29,7 +29,7 @@ import {
   ADDRESSES_PATH,
   CONTACT_PATH,
   CURRENT_ORDERS_PATH,
-  LOGIN_PATH,
+  PROFILE_LOGIN_PATH,
   NOTIFICATIONS_PATH,
   ORDER_HISTORY_PATH,
   WISHLIST_PATH,
@@ -39,7 +39,12 @@ import { useStableRouter } from '../../shared/StableRouter';
 import { PREFERENCES } from '../../shared/serviceTokens';
 import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/shellServices';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
+import {
+  closeLoadingDialog,
+  openLoadingDialog,
+  showAppSnackBar,
+  showLoadingDialog,
+} from '../../ui/feedback';
 import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
 import { showConfirmDialog } from '../../ui/showConfirmDialog';
 import { useOpenedOnce } from '../../ui/useOpenedOnce';
@@ -155,16 +160,21 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const confirmDeleteAccount = async () => {
     const shown: { dialog?: HTMLIonAlertElement } = {};
+    let loading: Promise<void> = Promise.resolve();
+    // The confirmation goes once the loading dialog has gone: two overlays closing at once
+    // can leave the pages underneath hidden from screen readers.
     const closeAll = () => {
       closeLoadingDialog();
-      void shown.dialog?.dismiss();
+      void loading.finally(() => shown.dialog?.dismiss());
     };
     shown.dialog = await showConfirmDialog(
       t('Delete Account'),
       t('Your Orders-History will be deleted, Are you sure?'),
       () =>
         void account.deleteAccount({
-          onStart: openLoadingDialog,
+          onStart: () => {
+            loading = showLoadingDialog().catch(() => undefined);
+          },
           onDone: () => {
             void account.clearSession(context);
             closeAll();
@@ -229,7 +239,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <ProfileRow
               icon={SignIn}
               label={t('Sign In to your account')}
-              onClick={open(LOGIN_PATH)}
+              onClick={open(PROFILE_LOGIN_PATH)}
               lines="none"
               end={
                 locale === 'en' ? (

@@ -1,17 +1,18 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { EnvelopeSimple, Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
+import { registrationCodePath } from '../accountPaths';
 import { AccountViewModel } from '../AccountViewModel';
 import type { SendOtpCallbacks } from '../flows/registration';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
 import { NewPasswordFields } from './NewPasswordFields';
-import { OtpScreen } from './OtpScreen';
 
 /** The message dialogs of a code request carry the store's own text. */
 export function storeMessageDialog(storeMessage: string, returnToLogin: boolean): void {
@@ -22,11 +23,14 @@ export function storeMessageDialog(storeMessage: string, returnToLogin: boolean)
 export const RegisterForm = observer(function RegisterForm() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const [otpOpen, setOtpOpen] = useState(false);
+  const router = useIonRouter();
   useEffect(() => account.registerFormKey.attach(), [account]);
 
   const otpCallbacks: SendOtpCallbacks = {
-    onCodeSent: () => setOtpOpen(true),
+    onCodeSent: () => {
+      const stack = stackPrefixOf(router.routeInfo.pathname);
+      router.push(registrationCodePath(stack, false), 'forward', 'push');
+    },
     onMessage: storeMessageDialog,
   };
 
@@ -62,7 +66,6 @@ export const RegisterForm = observer(function RegisterForm() {
       </IonButton>
       <p className="account-or">OR</p>
       <GoogleButton label={t('Sign up with Google')} />
-      <OtpScreen isOpen={otpOpen} social={false} onClose={() => setOtpOpen(false)} />
     </AccountForm>
   );
 });

@@ -1,17 +1,18 @@
-import { IonButton, IonContent, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import {
   closeLoadingDialog,
-  openLoadingDialog,
   showAppSnackBar,
+  showLoadingDialog,
   showMessageDialog,
 } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
-import { AccountPanelModal, type CloseThen } from './AccountPanelModal';
+import { useBackToTabStart } from './useBackToTabStart';
+import './account.css';
 
 /** The reset's stage follows from the two flags, so it survives closing the page. */
 function stageOf(account: AccountViewModel): 1 | 2 | 3 {
@@ -19,19 +20,14 @@ function stageOf(account: AccountViewModel): 1 | 2 | 3 {
   return account.codeVerified ? 3 : 2;
 }
 
-/** Full-screen page over the login page: code to the phone, the code, the new password. */
-export function ResetPasswordScreen(props: { isOpen: boolean; onClose: () => void }) {
-  return (
-    <AccountPanelModal isOpen={props.isOpen} onClose={props.onClose}>
-      {(closeThen) => <ResetPanel closeThen={closeThen} />}
-    </AccountPanelModal>
-  );
-}
-
-const ResetPanel = observer(function ResetPanel(props: { closeThen: CloseThen }) {
+/**
+ * The page after the login page, on the same stack: code to the phone, the code, the new
+ * password.
+ */
+export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const backToTabStart = useBackToTabStart();
   const stage = stageOf(account);
 
   const press = () => {
@@ -43,13 +39,18 @@ const ResetPanel = observer(function ResetPanel(props: { closeThen: CloseThen })
     } else if (stage === 2) {
       account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
     } else {
+      let loading: Promise<void> = Promise.resolve();
       void account.resetPassword({
-        onStart: openLoadingDialog,
+        onStart: () => {
+          loading = showLoadingDialog().catch(() => undefined);
+        },
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
           closeLoadingDialog();
-          props.closeThen(() => {
-            router.goBack();
+          // This page and the login page below it go once the dialog has gone: a dialog
+          // opening while another still closes can leave the pages hidden from screen readers.
+          void loading.finally(() => {
+            backToTabStart();
             void showMessageDialog(t('Password changed'));
           });
           account.restartReset();
@@ -65,40 +66,42 @@ const ResetPanel = observer(function ResetPanel(props: { closeThen: CloseThen })
 
   const label = stage === 1 ? 'Send code' : stage === 2 ? 'Check code' : 'change password';
   return (
-    <IonContent className="account-panel">
-      <div className="account-panel__column">
-        <AccountField
-          field={account.phoneField}
-          label={t('Phone Number')}
-          hint="000 0000 0000"
-          icon={Phone}
-          digitsOnly
-          disabled={account.codeSent}
-          onPrimary
-        />
-        {stage >= 2 && (
+    <IonPage className="account-panel-page reset-password-screen">
+      <IonContent className="account-panel">
+        <div className="account-panel__column">
           <AccountField
-            field={account.codeField}
-            label="OTP"
-            hint="000000"
+            field={account.phoneField}
+            label={t('Phone Number')}
+            hint="000 0000 0000"
+            icon={Phone}
             digitsOnly
-            disabled={account.codeVerified}
+            disabled={account.codeSent}
             onPrimary
           />
-        )}
-        {stage === 3 && (
-          <AccountField
-            field={account.newPasswordField}
-            label={t('Password')}
-            hint="000000"
-            masked
-            onPrimary
-          />
-        )}
-        <IonButton expand="block" className="account-panel__button" onClick={press}>
-          {t(label)}
-        </IonButton>
-      </div>
-    </IonContent>
+          {stage >= 2 && (
+            <AccountField
+              field={account.codeField}
+              label="OTP"
+              hint="000000"
+              digitsOnly
+              disabled={account.codeVerified}
+              onPrimary
+            />
+          )}
+          {stage === 3 && (
+            <AccountField
+              field={account.newPasswordField}
+              label={t('Password')}
+              hint="000000"
+              masked
+              onPrimary
+            />
+          )}
+          <IonButton expand="block" className="account-panel__button" onClick={press}>
+            {t(label)}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 });

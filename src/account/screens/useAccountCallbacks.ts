@@ -4,7 +4,8 @@ import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../
 import { t } from '../../ui/i18n';
 import type { FlowCallbacks } from '../SessionContext';
 import type { GoogleCallbacks } from '../flows/googleSignIn';
-import { COMPLETE_REGISTRATION_PATH } from '../accountPaths';
+import { stackPrefixOf } from '../../shared/paths';
+import { completeRegistrationPath } from '../accountPaths';
 
 /**
  * The login page's callbacks, shared by the "Login" button and the fingerprint re-entry: a
@@ -49,7 +50,8 @@ export function useGoogleCallbacks(): GoogleCallbacks {
       },
       onNotRegistered: () => {
         clearTimeout(leaving);
-        router.push(COMPLETE_REGISTRATION_PATH, 'forward', 'replace');
+        const stack = stackPrefixOf(router.routeInfo.pathname);
+        router.push(completeRegistrationPath(stack), 'forward', 'replace');
       },
     };
   }, [router]);

@@ -3,10 +3,12 @@ import { reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { useKeyboardOpen } from '../../ui/useKeyboardOpen';
 import { ShellViewModel } from '../ShellViewModel';
 import { CartTabBadge } from './CartTabBadge';
-import { forgetKeptPage, keepPageOnScreen } from './keptTabPages';
+import { CartTabName } from './CartTabName';
+import { forgetKeptPage, keepKeptPagesFromKeyboard, keepPageOnScreen } from './keptTabPages';
 import { CART_TAB, SHELL_TABS } from './shellTabs';
 import { ShellTabIcon } from './ShellTabIcon';
 import { ShellTabLitFace } from './ShellTabLitFace';
@@ -29,6 +31,8 @@ function run(tap: TabTap, router: TabRouter, before: (tap: TabTap) => void): voi
  * paints another frame (the router's relay of the new address is a layout effect for the same
  * reason: see patches/). The tabs' stacks are still Ionic's: its router keeps each tab's
  * history, and the bar tells it which tab each route belongs to, as Ionic's own bar does.
+ * Every face a tab draws is hidden from screen readers, since the grey one is hidden once the
+ * lit one is in: a tab's name is a text of its own, the same in both states.
  */
 export function ShellTabBar(props: { slot: string }) {
   const nav = useContext(NavContext);
@@ -54,6 +58,11 @@ export function ShellTabBar(props: { slot: string }) {
     if (active !== undefined) nav.setCurrentTab(active, route);
   }, [active, nav, route]);
 
+  useEffect(() => {
+    const outlet = bar.current?.closest('ion-tabs')?.querySelector('ion-router-outlet');
+    return outlet === null || outlet === undefined ? undefined : keepKeptPagesFromKeyboard(outlet);
+  }, []);
+
   // The tab controller follows the tab on screen, and an index set in code (jump to home, to
   // coupons) opens that tab as its stack was left.
   const activeIndex = SHELL_TABS.findIndex((tab) => tab.tab === active);
@@ -75,7 +84,13 @@ export function ShellTabBar(props: { slot: string }) {
   );
 
   return (
-    <nav ref={bar} slot={props.slot} className="shell-tab-bar" role="tablist" hidden={keyboardOpen}>
+    <nav
+      ref={bar}
+      slot={props.slot}
+      className={`shell-tab-bar ${BOTTOM_BAR_CLASS}`}
+      role="tablist"
+      hidden={keyboardOpen}
+    >
       {SHELL_TABS.map((tab, index) => {
         const selected = tab.tab === active;
         return (
@@ -89,9 +104,18 @@ export function ShellTabBar(props: { slot: string }) {
             onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav, markPages))}
           >
             <ShellTabIcon index={index} active={selected} />
-            <span className="shell-tab__label">{tab.title}</span>
+            <span className="shell-tab__label" aria-hidden>
+              {tab.title}
+            </span>
             <ShellTabLitFace index={index} active={selected} />
-            {tab.tab === CART_TAB && <CartTabBadge />}
+            {tab.tab === CART_TAB ? (
+              <>
+                <CartTabBadge />
+                <CartTabName title={tab.title} />
+              </>
+            ) : (
+              <span className="shell-tab__name">{tab.title}</span>
+            )}
             <IonRippleEffect />
           </button>
         );

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AccountViewModel, AddressViewModel } from '../../account';
 import { openProductPage, ProductViewModel, usePageContext } from '../../catalog';
 import type { CartLine } from '../../models/CartLine';
-import { LOGIN_PATH } from '../../shared/paths';
+import { CART_LOGIN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { useShownAgain } from '../../ui/useShownAgain';
@@ -58,7 +58,7 @@ export const CartScreen = observer(function CartScreen() {
 
   const startCheckout = async () => {
     if (!account.isLoggedIn()) {
-      router.push(LOGIN_PATH, 'forward', 'push');
+      router.push(CART_LOGIN_PATH, 'forward', 'push');
       return;
     }
     setCheckoutId((id) => id + 1);

@@ -30,6 +30,7 @@ import { ReviewsCard } from './ReviewsCard';
 import '../catalogTheme.css';
 import '../reviews/reviews.css';
 import './ProductDetailsScreen.css';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 // The chart library is fetched only for a diet product's page.
 const NutritionChart = lazy(() => import('./NutritionChart'));
@@ -169,7 +170,7 @@ const DetailsPage = observer(function DetailsPage(
         <ReviewsCard product={product} showBackButton={showBackButton} pages={cardServices.pages} />
         <div className="details-bottom-band" />
       </IonContent>
-      <div className={`details-panel-bar${showBackButton ? ' above-gap' : ''}`}>
+      <div className={`details-panel-bar ${BOTTOM_BAR_CLASS}${showBackButton ? ' above-gap' : ''}`}>
         <AddToCartPanel
           product={product}
           services={services}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { stackPrefixOf } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 
 /**
@@ -12,12 +13,8 @@ export interface PageContext {
   push(path: string): void;
 }
 
-const TAB_PREFIX = /^\/tabs\/[^/?#]+/;
-
-/** The stack prefix of a page address. */
-export function stackPrefixOf(pathname: string): string {
-  return TAB_PREFIX.exec(pathname)?.[0] ?? '';
-}
+// The stack prefix of a page address.
+export { stackPrefixOf };
 
 /**
  * The page context of the screen that calls it; the stack is read when a page is pushed. It is

@@ -12,6 +12,7 @@ import { ReviewRow } from './ReviewRow';
 import { SubmitReviewControl } from './SubmitReviewControl';
 import '../catalogTheme.css';
 import './reviews.css';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 /** The sort entries, shown as written in every language. */
 const BEST_TO_WORST = 'Best to worst';
@@ -62,7 +63,7 @@ const ReviewsContent = observer(function ReviewsContent(props: ReviewsPageArgume
           <ReviewRow key={review.id ?? `local-${index}`} review={review} />
         ))}
       </div>
-      <div className="reviews-screen-footer">
+      <div className={`reviews-screen-footer ${BOTTOM_BAR_CLASS}`}>
         <SubmitReviewControl product={product} />
       </div>
     </IonContent>

@@ -27,6 +27,7 @@ import {
 import '../catalogTheme.css';
 import '../home/home.css';
 import './SampleProductScreen.css';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 
 const SHOE_PICTURES = ['assets/images/shoes.png', 'assets/images/side_shoe.png'];
 const ALSO_VIEWED = [0, 1, 2, 3, 4, 5];
@@ -146,7 +147,7 @@ export function SampleProductScreen(props: SampleProductScreenProps) {
         </section>
 
         <div className="sample-bottom-space" />
-        <div slot="fixed" className="sample-bottom-bar">
+        <div slot="fixed" className={`sample-bottom-bar ${BOTTOM_BAR_CLASS}`}>
           <div className="sample-quantity">
             <button type="button" aria-label="+" onClick={() => setQuantity((value) => value + 1)}>
               <Plus size={18} weight="bold" />

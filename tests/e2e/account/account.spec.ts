@@ -54,6 +54,60 @@ test.describe('phone sign-in', () => {
   });
 });
 
+test.describe('the login page on the stack of the tab it is opened from', () => {
+  const roads: {
+    tab: string;
+    preferences: Record<string, string>;
+    open: (app: AppDriver) => Promise<void>;
+  }[] = [
+    {
+      tab: 'profile',
+      preferences: {},
+      open: (app: AppDriver) => app.visiblePage().getByText('Sign In to your account').click(),
+    },
+    {
+      // Omar's token without the sign-in flag: a cart to check out, and a signed-out checkout.
+      tab: 'cart',
+      preferences: { token: 'dev-token-omar-1002' },
+      open: (app: AppDriver) => app.visiblePage().locator('.cart-screen__checkout').click(),
+    },
+  ];
+  for (const road of roads) {
+    test(`from the ${road.tab} tab: the tab bar stays, a tab tap leads back, a sign-in returns`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await openProfile(app, road.preferences);
+      await tabButton(page, road.tab).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${road.tab}$`));
+      await road.open(app);
+      await expect(page).toHaveURL(new RegExp(`/tabs/${road.tab}/login$`));
+      await expect(app.visiblePage().locator('ion-segment')).toBeVisible();
+      await expect(page.locator('.shell-tab-bar')).toBeVisible();
+      await expect(tabButton(page, road.tab)).toHaveAttribute('aria-selected', 'true');
+
+      // The shopper can leave and find the login page again where the tab was left.
+      await tabButton(page, 'home').click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await tabButton(page, road.tab).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${road.tab}/login$`));
+
+      await store.clearRequests();
+      await fill(app, 'Phone Number', SARA.phone);
+      await fill(app, 'Password', SARA.password);
+      await app.visiblePage().getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${road.tab}$`));
+      await expect(page.locator('.shell-tab-bar')).toBeVisible();
+      await expect(app.visiblePage().locator('ion-segment')).toHaveCount(0);
+      await expect
+        .poll(async () => (await store.requests()).map((request) => request.url.split('?')[0]))
+        .toContain('/api/checkout/cart');
+      expect(await app.preference('State_Login')).toBe('true');
+    });
+  }
+});
+
 test('signs in again with the fingerprint check after a logout', async ({ page, store }) => {
   // WebAuthn refuses IP addresses as its domain, so this road runs on "localhost".
   const app = new AppDriver(
@@ -90,6 +144,8 @@ test('registers by phone with the one-time code and is signed in', async ({ app,
   const sent = codeRequest(page, '/api/customer/otp');
   await app.visiblePage().getByRole('button', { name: 'Register', exact: true }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/code$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
 
   await expect(panel(page)).toContainText('Resend after 59');
   await expect(panel(page)).toContainText(/Resend after 5[0-7](?!\d)/, { timeout: 5000 });
@@ -101,6 +157,11 @@ test('registers by phone with the one-time code and is signed in', async ({ app,
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
   await expect(app.visiblePage().getByText('Nour Salem')).toBeVisible();
+  // The code page and the login page are both off the profile tab's stack.
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  await tabButton(page, 'home').click();
+  await tabButton(page, 'profile').click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
   expect(await app.preference('State_Login')).toBe('true');
 });
 
@@ -122,19 +183,29 @@ test('a Google account the store does not know goes on to register, prefilled', 
 
   const complete = app.visiblePage();
   await expect(complete.getByText('Complete your registration')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/complete$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   await expect(complete.getByLabel('First name', { exact: true })).toHaveValue('Laila');
   await expect(complete.getByLabel('Last name', { exact: true })).toHaveValue('Mostafa');
   await fill(app, 'Phone Number', '01077778888');
   const sent = codeRequest(page, '/api/customer/otp');
   await complete.getByRole('button', { name: 'Complete Registration' }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/google-code$/);
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
 
   await expect(app.visiblePage().getByText('Confirm your registration')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/confirm$/);
   await fill(app, 'Password', 'laila-pass');
   await fill(app, 'Confirm Password', 'laila-pass');
   await app.visiblePage().getByRole('button', { name: 'Complete Registration' }).click();
+  await expect(app.visiblePage().getByText('Laila Mostafa')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  // The registration's pages are off the tab's stack: the tab comes back on its first page.
+  await tabButton(page, 'home').click();
+  await tabButton(page, 'profile').click();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
   await expect(app.visiblePage().getByText('Laila Mostafa')).toBeVisible();
 
   const requests = await store.requests();
@@ -188,6 +259,8 @@ test('no password, code or token reaches the console, the preferences or a URL',
   const sent = codeRequest(page, '/api/customer/otp');
   await app.visiblePage().getByRole('button', { name: 'Register', exact: true }).click();
   const code = await codeOf(sent);
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/code$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   await fill(app, 'OTP', code, panel(page));
   await panel(page).getByRole('button', { name: 'Check code' }).click();
   await expect(app.visiblePage().getByText('Hana Fathy')).toBeVisible();
@@ -267,6 +340,7 @@ test('a failed account deletion keeps the session; a confirmed one ends it', asy
   await alertBox(page).getByRole('button', { name: 'Yes' }).click();
   await expect(app.visiblePage().getByText('Sign In to your account')).toBeVisible();
   expect(await app.preference('State_Login')).toBeNull();
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
 });
 
 test('changes the password from the profile and signs in with the new one by fingerprint', async ({
@@ -286,6 +360,7 @@ test('changes the password from the profile and signs in with the new one by fin
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.locator('ion-toast')).toContainText('Password changed successfully');
   await expect(dialog).toBeHidden();
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
 
   await app.visiblePage().getByText('Logout').click();
   await openLogin(app);
@@ -322,6 +397,8 @@ test('resets a forgotten password with a code, then signs in with the new one', 
   await openProfile(app);
   await openLogin(app);
   await app.visiblePage().getByRole('button', { name: 'Reset password' }).click();
+  await expect(page).toHaveURL(/\/tabs\/profile\/login\/reset$/);
+  await expect(page.locator('.shell-tab-bar')).toBeVisible();
   const reset = panel(page);
   await fill(app, 'Phone Number', '01000000009', reset);
   await reset.getByRole('button', { name: 'Send code' }).click();
@@ -338,6 +415,9 @@ test('resets a forgotten password with a code, then signs in with the new one', 
   await expect(alertBox(page)).toContainText('Password changed');
   await alertBox(page).getByRole('button', { name: 'Close' }).click();
   await expect(app.visiblePage().getByText('Sign In to your account')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  // The pages are back within reach of screen readers.
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
   await signInByPhone(app, SARA.phone, 'sara-reset-3');
   await expect(app.visiblePage().getByText(SARA.name)).toBeVisible();
 });

@@ -5,7 +5,9 @@ export const SARA = { phone: '01012345678', password: 'sara-pass-1', name: 'Sara
 
 export const tabButton = (page: Page, tab: string) =>
   page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
-export const panel = (page: Page) => page.locator('ion-modal.account-panel-modal');
+/** The one-time code or password reset page on screen. */
+export const panel = (page: Page) =>
+  page.locator('.ion-page.account-panel-page:not(.ion-page-hidden)');
 export const registerTab = (page: Page) =>
   page.locator('ion-segment-button').filter({ hasText: 'Register' });
 export const alertBox = (page: Page) => page.locator('ion-alert');
@@ -17,9 +19,14 @@ export async function openProfile(app: AppDriver, preferences: Record<string, st
   await expect(app.visiblePage().locator('.profile-screen, ion-content').first()).toBeVisible();
 }
 
-/** Types into the visible page's field with that label (Ionic wraps the native input). */
+/**
+ * Types into the visible page's field with that label (Ionic wraps the native input, and
+ * while it scrolls a field above the keyboard it lays a disabled copy of it on top).
+ */
 export async function fill(app: AppDriver, label: string, text: string, scope = app.visiblePage()) {
-  const input = scope.getByRole('textbox', { name: label, exact: true });
+  const input = scope
+    .getByRole('textbox', { name: label, exact: true })
+    .and(app.page.locator(':not(.cloned-input)'));
   await input.click();
   await input.fill(text);
 }

@@ -117,7 +117,7 @@ describe('the cart tab', () => {
     showCartTab(cart, false);
     await waitFor(() => expect(document.querySelectorAll('.cart-item-card')).toHaveLength(2));
     fireEvent.click(checkoutButton());
-    await waitFor(() => expect(currentLocation.pathname).toBe('/login'));
+    await waitFor(() => expect(currentLocation.pathname).toBe('/tabs/cart/login'));
     expect(document.querySelector('.checkout-step')).toBeNull();
   });
 
