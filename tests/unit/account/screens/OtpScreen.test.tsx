@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { TextField } from '../../../../src/account/forms/TextField';
-import { OtpScreen } from '../../../../src/account/screens/OtpScreen';
+import { PhoneCodeScreen } from '../../../../src/account/screens/OtpScreen';
 import { feedbackLog, renderWith } from '../../catalog/screens/screenKit';
-import { takeUnexpectedWarnings } from '../../../helpers/unexpectedWarnings';
 
 vi.mock('../../../../src/ui/feedback', async () =>
   (await import('../../catalog/screens/screenKit')).feedbackMocks(),
@@ -22,9 +21,7 @@ function showCodePage() {
     checkOtp: vi.fn(),
     registerAfterOtp: vi.fn(),
   };
-  renderWith(<OtpScreen isOpen social={false} onClose={() => undefined} />, [
-    [AccountViewModel, account],
-  ]);
+  renderWith(<PhoneCodeScreen />, [[AccountViewModel, account]]);
   return account;
 }
 
@@ -35,12 +32,8 @@ describe('the one-time code page', () => {
   it('offers "Resend" after 59 seconds, and a resend starts the 59 again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const account = showCodePage();
-    // The page comes up once its dialog has been presented; its countdown starts then.
-    await vi.waitFor(() => expect(countdown()).toBe('Resend after 59'));
     await act(async () => undefined);
-    // Ionic's dialog wrapper updates itself while it presents, on timers this test keeps real
-    // and outside anything the test does; the countdown's own updates below are all in act.
-    takeUnexpectedWarnings();
+    expect(countdown()).toBe('Resend after 59');
     await seconds(1);
     expect(countdown()).toBe('Resend after 58');
     await seconds(57);
