@@ -381,6 +381,9 @@ export class CartViewModel {
   clearCart(): void {
     // An answer still on its way belongs to the session that just ended.
     this.#cartLoads.begin();
+    // Nor does a read or an add still owed to it.
+    this.needsRead = false;
+    this.#unsettledAdds.clear();
     this.lines = [];
     this.clearCheckoutChoices();
     this.resetCheckoutSelection();
