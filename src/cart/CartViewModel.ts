@@ -104,11 +104,11 @@ function discountNamesOf(value: JsonValue | undefined): JsonMap[] | undefined {
   return Array.isArray(value) ? value.filter(isJsonMap) : undefined;
 }
 
-/** The cart the store holds when it has none: no lines and nothing to pay. */
+/** The cart the store holds when it has none: no lines and no amounts (shown as "0.00"). */
 const NO_CART: CartAnswer = {
   id: undefined,
   lines: [],
-  grandTotal: 0,
+  grandTotal: undefined,
   baseGrandTotal: undefined,
   baseDiscount: undefined,
   discountNames: undefined,

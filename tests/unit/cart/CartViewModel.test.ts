@@ -142,8 +142,11 @@ describe('fetchCart', () => {
       expect(await vm.fetchCart()).toBe(true);
 
       expect(vm.lines).toEqual([]);
-      expect(vm.grandTotal).toBe(0);
-      expect(vm.baseGrandTotal).toBeUndefined();
+      expect([vm.grandTotal, vm.baseGrandTotal, vm.baseDiscount]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
       expect(vm.needsRead).toBe(false);
     },
   );
