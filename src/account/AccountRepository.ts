@@ -147,6 +147,9 @@ export class AccountRepository {
    * stays. The client drops its bearer token.
    */
   async clearStoredSession(): Promise<void> {
+    // The token leaves the client first: a request sent while the device is still writing
+    // must not go out with the session that just ended.
+    this.api.clearToken();
     const kept = KEPT_AFTER_SESSION.map((key) => [key, this.preferences.getString(key)] as const);
     await this.preferences.clear();
     await Promise.all(
@@ -154,7 +157,6 @@ export class AccountRepository {
         value === null ? [] : [this.preferences.setString(key, value)],
       ),
     );
-    this.api.clearToken();
   }
 
   // --- Requests ---

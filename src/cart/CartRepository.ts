@@ -20,10 +20,11 @@ export class CartRepository {
   ) {}
 
   /**
-   * The cart's `data`, or undefined when the read failed or the store sent no cart. The
-   * token travels in the query only: this request carries no bearer header.
+   * The cart's `data`; null when the store answered that it holds no cart (a shopper who never
+   * added anything, or whose cart became an order); undefined when the read failed. The token
+   * travels in the query only: this request carries no bearer header.
    */
-  async getCart(): Promise<JsonMap | undefined> {
+  async getCart(): Promise<JsonMap | null | undefined> {
     const token = this.preferences.getString('token');
     const url = apiUrl('checkout/cart', [
       ['inventory_id', this.preferences.getString('branchId')],
@@ -34,7 +35,9 @@ export class CartRepository {
       const response = await this.plain.request({ method: 'GET', url, sessionToken: token });
       if (response.status !== 200) return undefined;
       const body = response.json();
-      return isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+      if (!isJsonMap(body)) return undefined;
+      if (isJsonMap(body.data)) return body.data;
+      return body.data === null || body.data === undefined ? null : undefined;
     } catch (error) {
       console.debug(`Cart read failed: ${String(error)}`);
       return undefined;

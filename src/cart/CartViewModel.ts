@@ -84,7 +84,7 @@ export type OrderOutcome =
   | { kind: 'paidNotPlaced'; payment: PaidPayment };
 
 interface CartAnswer {
-  id: string;
+  id: string | undefined;
   lines: CartLine[];
   grandTotal: CartAmount | undefined;
   baseGrandTotal: CartAmount | undefined;
@@ -103,6 +103,16 @@ function amountOf(value: JsonValue | undefined): CartAmount | undefined {
 function discountNamesOf(value: JsonValue | undefined): JsonMap[] | undefined {
   return Array.isArray(value) ? value.filter(isJsonMap) : undefined;
 }
+
+/** The cart the store holds when it has none: no lines and no amounts (shown as "0.00"). */
+const NO_CART: CartAnswer = {
+  id: undefined,
+  lines: [],
+  grandTotal: undefined,
+  baseGrandTotal: undefined,
+  baseDiscount: undefined,
+  discountNames: undefined,
+};
 
 /** The cart of a read answer; a line that cannot be read is left out, the others stay. */
 function cartOf(data: JsonMap): CartAnswer {
@@ -202,7 +212,8 @@ export class CartViewModel {
     const isLatest = this.#cartLoads.begin();
     this.needsRead = false;
     const data = await this.repository.getCart();
-    const cart = data === undefined ? undefined : cartOf(data);
+    // No cart at the store is an empty cart, read as surely as a full one.
+    const cart = data === undefined ? undefined : data === null ? NO_CART : cartOf(data);
     if (!isLatest()) return cart !== undefined;
     runInAction(() => {
       if (cart === undefined) {
@@ -211,7 +222,8 @@ export class CartViewModel {
       }
       // A read settles every lost add: its line is there (and is not added again) or it is not.
       this.#unsettledAdds.clear();
-      this.setCartId(cart.id);
+      // With no cart there is no id: the last one stays, as the next add replaces it anyway.
+      if (cart.id !== undefined) this.setCartId(cart.id);
       this.lines = cart.lines;
       this.baseGrandTotal = cart.baseGrandTotal;
       this.baseDiscount = cart.baseDiscount;
@@ -381,6 +393,9 @@ export class CartViewModel {
   clearCart(): void {
     // An answer still on its way belongs to the session that just ended.
     this.#cartLoads.begin();
+    // Nor does a read or an add still owed to it.
+    this.needsRead = false;
+    this.#unsettledAdds.clear();
     this.lines = [];
     this.clearCheckoutChoices();
     this.resetCheckoutSelection();

@@ -105,7 +105,6 @@ describe('fetchCart', () => {
     ['a 204 answer', { kind: 'status', status: 204 }],
     ['a time-out', { kind: 'delay', ms: 1500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
-    ['a 200 answer without data', { kind: 'status', status: 200, body: { data: null } }],
   ])('after %s keeps the earlier lines and totals together', async (_label, fault) => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
@@ -120,6 +119,37 @@ describe('fetchCart', () => {
       before,
     );
   });
+
+  it.each<[string, () => void]>([
+    [
+      'a 200 answer without data',
+      () =>
+        injectFault(store(), 'checkout/cart', {
+          kind: 'status',
+          status: 200,
+          body: { data: null },
+        }),
+    ],
+    // The store's cart became an order: the store answers that it holds none.
+    ['the store dropping the cart', () => void delete store().state.carts[omarFixture.customer.id]],
+  ])(
+    'after %s is read as an empty cart: no lines, nothing to pay, no read owed',
+    async (_label, dropCart) => {
+      const { vm } = withOmarsCart();
+      await vm.fetchCart();
+
+      dropCart();
+      expect(await vm.fetchCart()).toBe(true);
+
+      expect(vm.lines).toEqual([]);
+      expect([vm.grandTotal, vm.baseGrandTotal, vm.baseDiscount]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(vm.needsRead).toBe(false);
+    },
+  );
 
   it('keeps showing the lines while a reload runs', async () => {
     const { vm } = withOmarsCart();

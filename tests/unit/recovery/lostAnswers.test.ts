@@ -278,6 +278,34 @@ describe('a write whose answer never arrives', () => {
   });
 });
 
+describe('a cart add whose answer never arrives, for a shopper whose store holds no cart', () => {
+  it('is sent again by the next tap once a read shows no line, and adds one line', async () => {
+    const product = await catalogueProduct(7);
+    const vm = cartShopper(saraFixture);
+    const calls: string[] = [];
+    const record = (name: string) => () => void calls.push(name);
+    const callbacks = {
+      onStart: record('onStart'),
+      onDone: record('onDone'),
+      onAdded: record('onAdded'),
+      onAlreadyInCart: record('onAlreadyInCart'),
+      onFail: record('onFail'),
+    };
+    injectFault(store(), 'checkout/cart/add/7', { kind: 'close' });
+    await vm.addToCart(product, 1, callbacks);
+    expect(store().state.carts[saraFixture.customer.id]).toBeUndefined();
+
+    store().faults.length = 0;
+    calls.length = 0;
+    await vm.addToCart(product, 1, callbacks);
+
+    expect(calls).toEqual(['onStart', 'onDone', 'onAdded']);
+    expect(linesOf(vm)).toEqual(['7x1']);
+    expect(cartOf(saraFixture.customer.id)()).toEqual(['7x1']);
+    expect(requestsTo(store(), 'checkout/cart/add/7')).toHaveLength(2);
+  });
+});
+
 /** Everything the writes above change in the store. */
 function snapshot(): unknown {
   return {
