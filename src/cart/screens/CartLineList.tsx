@@ -21,7 +21,6 @@ const EXTRA_PIXELS = 160;
 export function CartLineList({ lines, onOpenProduct }: CartLineListProps) {
   return (
     <Virtuoso
-      className="cart-screen__line-list"
       style={{ height: '100%' }}
       data={lines}
       initialItemCount={Math.min(FIRST_LINES, lines.length)}
