@@ -242,6 +242,16 @@ function registerAdminRoutes(app: FastifyInstance, store: DevStore) {
     const revoked = typeof token === 'string' && store.state.revokeToken(token);
     return revoked ? { ok: true } : reply.code(404).send({ ok: false });
   });
+  // A shopper's cart of that many lines, one product each: `{ customerId, lines }`.
+  app.post('/__admin/fill-cart', async (request, reply) => {
+    const { customerId, lines } = (request.body ?? {}) as { customerId?: unknown; lines?: unknown };
+    const known = store.state.accounts.some((account) => account.customer.id === customerId);
+    if (!known || !Number.isInteger(lines) || (lines as number) < 0 || (lines as number) > 1000) {
+      return reply.code(400).send({ ok: false });
+    }
+    const cart = store.state.fillCart(customerId as number, lines as number);
+    return { ok: true, cartId: cart.id };
+  });
   // Tests may send a whole catalogue of many thousand products.
   app.patch('/__admin/state', { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
     store.state.patch(request.body as Record<string, unknown>);

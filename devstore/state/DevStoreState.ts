@@ -9,7 +9,7 @@ import {
 import { emptyPayments, type PaymentState } from './payments';
 import { firstOrderId, firstOrderItemId, ordersOf, type OrderState } from './orders';
 import { PlacesState } from './PlacesState';
-import { seedAccounts, seedCatalogue } from './seed';
+import { productCopies, seedAccounts, seedCatalogue } from './seed';
 import type { CartState, Catalogue, CustomerAccount } from './types';
 
 /** An answer kept for a keyed request: its status and its body as sent. */
@@ -142,6 +142,23 @@ export class DevStoreState {
       cart = { id: this.nextCartId++, inventoryId, lines: [] };
       this.carts[customerId] = cart;
     }
+    return cart;
+  }
+
+  /**
+   * Replaces the customer's cart lines by `count` lines of one piece each, every line another
+   * product: the catalogue's own first, then copies of them under new ids when it holds fewer.
+   * Gives a shopper a long cart in one step, for measurements and tests.
+   */
+  fillCart(customerId: number, count: number): CartState {
+    const products = this.catalogue.products;
+    if (products.length < count) products.push(...productCopies(products, count - products.length));
+    const cart = this.cartOf(customerId, '1');
+    cart.lines = products.slice(0, count).map((product) => ({
+      id: this.nextCartItemId++,
+      productId: product.id,
+      quantity: 1,
+    }));
     return cart;
   }
 

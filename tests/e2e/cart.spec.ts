@@ -105,6 +105,47 @@ async function swipeTowardsStart(page: Page, row: ReturnType<typeof cartLines>, 
   await page.mouse.up();
 }
 
+/** Sara's customer id at the dev store. */
+const SARA_ID = 1001;
+
+/**
+ * Counts, in the page, every swipeable cart row it ever sets up, also those taken out again:
+ * a list that draws every line and then drops the hidden ones still paid for all of them.
+ */
+async function countRowSetUps(page: Page) {
+  await page.addInitScript(() => {
+    const row = 'ion-item-sliding.cart-item-card';
+    const counted = window as unknown as { rowSetUps: number };
+    counted.rowSetUps = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          counted.rowSetUps += (node.matches(row) ? 1 : 0) + node.querySelectorAll(row).length;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Scrolls the cart's lines to their end with the mouse wheel, as a shopper would. */
+async function wheelToTheEnd(page: Page, app: AppDriver) {
+  const list = cartPage(app).locator('.cart-screen__lines');
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    list.evaluate((element) => {
+      const scroller = element.querySelector('[data-virtuoso-scroller]') ?? element;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(50);
+  }
+  expect(await atEnd()).toBe(true);
+}
+
 test.describe('the cart tab', () => {
   test('fills from product cards, changes quantities and swipes a line away', async ({
     app,
@@ -185,6 +226,85 @@ test.describe('the cart tab', () => {
     await remove.click();
     await expect(cartLines(app)).toHaveCount(1);
   });
+
+  test('a cart of 100 lines sets up the rows on screen and a few more, not all of them', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.fillCart(SARA_ID, 100);
+    await countRowSetUps(page);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app).first()).toBeVisible();
+    await expect(cartPage(app).locator('.cart-screen__amount').first()).not.toHaveText('0.00 EGP');
+    // Two frames more, for the list to draw what its measured height holds.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const fit = await cartPage(app).evaluate((screen) => {
+      const list = screen.querySelector('.cart-screen__lines')!.getBoundingClientRect();
+      const row = screen.querySelector('.cart-item-card')!.getBoundingClientRect();
+      return Math.ceil(list.height / row.height);
+    });
+    expect(fit).toBeGreaterThan(3);
+    const setUps = await page.evaluate(
+      () => (window as unknown as { rowSetUps: number }).rowSetUps,
+    );
+    expect(setUps).toBeGreaterThanOrEqual(fit);
+    expect(setUps).toBeLessThanOrEqual(fit + 5);
+    // The totals and the checkout stay on screen below the lines.
+    await expect(cartPage(app).locator('.cart-screen__checkout')).toBeInViewport();
+  });
+
+  for (const [language, preferences, names] of [
+    [
+      'English',
+      SARA,
+      {
+        increase: 'Increase quantity',
+        decrease: 'Decrease quantity',
+        deleted: 'Item deleted from cart',
+      },
+    ],
+    [
+      'Arabic',
+      { ...SARA, locale: 'ar', LOCALE: 'ar' },
+      { increase: 'زيادة الكمية', decrease: 'تقليل الكمية', deleted: 'تم حذف المنتج من السلة' },
+    ],
+  ] as const) {
+    test(`in ${language}, the last of 100 lines, scrolled to, changes its quantity and is swiped away`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await store.fillCart(SARA_ID, 100);
+      await openCartTab(app, preferences);
+      await expect(cartLines(app).first()).toBeVisible();
+      const last = cartPage(app).locator('.cart-item-card[data-line-index="99"]');
+      await wheelToTheEnd(page, app);
+      await expect(last).toBeInViewport({ ratio: 1 });
+      const name = await last.locator('.cart-item-card__name').textContent();
+
+      await last.getByRole('button', { name: names.increase }).click();
+      await expect(last.locator('.cart-item-card__count')).toHaveText('2');
+      await expect(loading(page)).toHaveCount(0);
+      await last.getByRole('button', { name: names.decrease }).click();
+      await expect(last.locator('.cart-item-card__count')).toHaveText('1');
+      await expect(loading(page)).toHaveCount(0);
+
+      await swipeTowardsStart(page, last, language === 'Arabic');
+      await last.locator('.cart-item-card__delete').click();
+      await expect(snackText(page).last()).toHaveText(names.deleted);
+      await expect(cartLines(app).filter({ hasText: name ?? '' })).toHaveCount(0);
+      await expect(cartPage(app).locator('.cart-item-card[data-line-index="98"]')).toBeVisible();
+      const cart = (await store.answer(
+        `checkout/cart?inventory_id=1&token=${SARA.token}&lang=en`,
+      )) as { data: { items: { name: string; quantity: number }[] } };
+      expect(cart.data.items).toHaveLength(99);
+      expect(cart.data.items.every((item) => item.quantity === 1)).toBe(true);
+      await expect(cartPage(app).locator('.cart-screen__checkout')).toBeInViewport();
+    });
+  }
 
   test('an empty cart says so, shows zero totals and cannot be checked out', async ({ app }) => {
     await openCartTab(app, SARA);

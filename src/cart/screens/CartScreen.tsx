@@ -11,7 +11,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { useShownAgain } from '../../ui/useShownAgain';
 import { CartViewModel } from '../CartViewModel';
 import { cartAmountLabel } from './amountLabel';
-import { CartItemCard } from './CartItemCard';
+import { CartLineList } from './CartLineList';
 import { fetchCartLineProduct } from './cartLineActions';
 import { CheckoutSheets, type CheckoutSheet } from './CheckoutSheets';
 import './CartScreen.css';
@@ -80,15 +80,10 @@ export const CartScreen = observer(function CartScreen() {
             {empty ? (
               <div className="cart-screen__empty">{EMPTY_CART_TEXT}</div>
             ) : (
-              cart.lines.map((line, index) => (
-                <div className="cart-screen__line" key={line.product.cartItemId ?? `line-${index}`}>
-                  <CartItemCard
-                    index={index}
-                    line={line}
-                    onOpenProduct={(tapped) => void openCartLineProduct(tapped)}
-                  />
-                </div>
-              ))
+              <CartLineList
+                lines={cart.lines}
+                onOpenProduct={(tapped) => void openCartLineProduct(tapped)}
+              />
             )}
           </div>
           <hr className="cart-screen__divider" />

@@ -56,6 +56,11 @@ export class StoreControl {
     return this.call('PATCH', '__admin/state', values);
   }
 
+  /** The customer's cart holds `lines` lines from now on, one product each. */
+  fillCart(customerId: number, lines: number): Promise<unknown> {
+    return this.call('POST', '__admin/fill-cart', { customerId, lines });
+  }
+
   /** The store's own answer to a GET of `path` under the API root, read without the app. */
   async answer(path: string): Promise<unknown> {
     const response = await fetch(`${this.adminOrigin}api/${path}`);

@@ -112,6 +112,18 @@ describe('the cart tab', () => {
     expect(checkoutButton().disabled).toBe(false);
   });
 
+  it('a cart of 100 lines sets up the first screen of lines, not all of them', async () => {
+    store().state.fillCart(omarFixture.customer.id, 100);
+    showCartTab(omarsCart());
+    await waitFor(() => expect(amounts()[0]).not.toBe('0.00 EGP'));
+    const rows = document.querySelectorAll('.cart-screen ion-item-sliding.cart-item-card');
+    // A phone's list area holds about nine lines; a few more are drawn before it is measured.
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(12);
+    expect(rows[0].querySelector('.cart-item-card__name')?.textContent).toBe('Fresh Oranges 1kg');
+    expect(checkoutButton().disabled).toBe(false);
+  });
+
   it('a signed-out checkout opens the login page and no sheet', async () => {
     const cart = omarsCart();
     showCartTab(cart, false);

@@ -166,6 +166,62 @@ describe('carts belong to the customer whose token the request carries', () => {
   });
 });
 
+describe('a long cart in one step', () => {
+  const fillCart = (body: unknown) =>
+    fetch(`${store().origin}__admin/fill-cart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['fewer lines than the catalogue has products', 3],
+    ['more lines than the catalogue has products', 120],
+  ])('with %s gives every line its own existing product', async (_label, count) => {
+    expect((await fillCart({ customerId: omarFixture.customer.id, lines: count })).status).toBe(
+      200,
+    );
+    const items = (await readCart(omar)).body.data.items as {
+      id: number;
+      product_id: number;
+      quantity: number;
+      name: string;
+    }[];
+    expect(items).toHaveLength(count);
+    expect(new Set(items.map((item) => item.product_id)).size).toBe(count);
+    expect(new Set(items.map((item) => item.id)).size).toBe(count);
+    expect(items.every((item) => item.quantity === 1 && item.name !== '')).toBe(true);
+    // Omar's two lines are replaced, not kept beside the new ones; Sara still has no cart.
+    expect((await readCart(sara)).body.data).toBeNull();
+  });
+
+  it('lines of a filled cart can be changed and removed as any other', async () => {
+    await fillCart({ customerId: saraFixture.customer.id, lines: 60 });
+    const last = (await readCart(sara)).body.data.items.at(-1);
+    expect((await updateQuantity(sara, last.id, '3')).status).toBe(200);
+    expect((await readCart(sara)).body.data.items.at(-1).quantity).toBe(3);
+    const removed = await callStore(
+      store(),
+      'GET',
+      `checkout/cart/remove-item/${last.id}?token=${sara}`,
+    );
+    expect(removed.status).toBe(200);
+    expect((await readCart(sara)).body.data.items).toHaveLength(59);
+  });
+
+  it.each([
+    ['an unknown customer', { customerId: 4242, lines: 5 }],
+    ['a count that is not a whole number', { customerId: omarFixture.customer.id, lines: 2.5 }],
+    ['a negative count', { customerId: omarFixture.customer.id, lines: -1 }],
+  ])('refuses %s and leaves the cart as it was', async (_label, body) => {
+    expect((await fillCart(body)).status).toBe(400);
+    expect(cartProducts((await readCart(omar)).body)).toEqual([
+      [7, 2],
+      [28, 1],
+    ]);
+  });
+});
+
 describe('wishlists belong to the customer whose token the request carries', () => {
   const toggle = (token: string, productId: number) =>
     callStore(store(), 'GET', `wishlist/add/${productId}?token=true`, { bearer: token });
