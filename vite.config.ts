@@ -5,6 +5,53 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
 
+/**
+ * How the build is cut into files. A start loads the entry (with what draws the splash), then,
+ * behind the splash, one file with Ionic, the shell and the home tab. Once home is painted, one
+ * more file brings the other tabs' first pages and the pages one tap away from them. Whatever
+ * is heavy and seldom used keeps its own file, loaded on its first use: the map, the nutrition
+ * chart, the scanner, the card payment page, Firebase sign-in, the SQLite worker.
+ */
+const startRoad = ['app/RootStack', 'catalog/home/HomeScreen'];
+/** What start-up fetches with import() before the splash shows, in one file of its own. */
+const startUp =
+  /node_modules[\\/](@firebase[\\/](app|util|component|logger)|firebase[\\/]app|idb|@capacitor[\\/]preferences)[\\/]|src[\\/]platform[\\/]sqlite[\\/](platformSqliteDriver|WebSqliteDriver|openAtVersion)\.ts$/;
+const pagesAfterHome = [
+  // The other tabs' first pages, the cart's with its checkout sheets.
+  'catalog/category/ShopByCategoryScreen',
+  'catalog/coupons/CouponsScreen',
+  'cart/screens/CartScreen',
+  'account/screens/ProfileScreen',
+  // The pages one tap away from a tab's first page.
+  'catalog/details/ProductDetailsScreen',
+  'catalog/viewall/FeaturedProductsScreen',
+  'catalog/viewall/NewProductsScreen',
+  'catalog/viewall/DietProductsScreen',
+  'catalog/category/CategoriesScreen',
+  'catalog/category/CategoryProductsScreen',
+  'catalog/brand/BrandsScreen',
+  'catalog/brand/BrandProductsScreen',
+  'catalog/search/SearchResultsScreen',
+  'account/screens/LoginScreen',
+];
+/**
+ * Ionic's app and page outlet fetch a few helpers of theirs with import() once they are drawn
+ * (ripples, focus rings, the swipe back), behind the splash: they go with the shell.
+ */
+const ionicDeferred = ['ion-app', 'ion-router-outlet'].flatMap((component) =>
+  Array.from(
+    readFileSync(
+      fileURLToPath(
+        new URL(`./node_modules/@ionic/core/components/${component}.js`, import.meta.url),
+      ),
+      'utf8',
+    ).matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g),
+    (found) => `/@ionic/core/components/${found[1]}`,
+  ),
+);
+const sourceFileOf = (files: readonly string[]) => (id: string) =>
+  files.some((file) => id.replaceAll('\\', '/').endsWith(`/src/${file}.tsx`));
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -26,6 +73,24 @@ export default defineConfig({
         // Ionic's packages declare side effects everywhere, which keeps every component in the
         // first bundle; the components we use are reached through their imports anyway.
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\//.test(id),
+      },
+      output: {
+        codeSplitting: {
+          // A group takes the modules it names and, with them, everything they import that a
+          // group before it did not take; what is imported only through import() stays apart.
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 4 },
+            { name: 'start-up', test: startUp, priority: 3 },
+            {
+              name: 'shell',
+              test: (id: string) =>
+                sourceFileOf(startRoad)(id) ||
+                ionicDeferred.some((file) => id.replaceAll('\\', '/').endsWith(file)),
+              priority: 2,
+            },
+            { name: 'pages', test: sourceFileOf(pagesAfterHome), priority: 1 },
+          ],
+        },
       },
     },
   },
