@@ -34,21 +34,28 @@ const pagesAfterHome = [
   'catalog/search/SearchResultsScreen',
   'account/screens/LoginScreen',
 ];
+const ionicComponents = fileURLToPath(
+  new URL('./node_modules/@ionic/core/components/', import.meta.url),
+);
+/** The files of Ionic's that `file` (one of its components' files) imports, statically or with import(). */
+function ionicImportsOf(file: string, dynamic: boolean): string[] {
+  const source = readFileSync(`${ionicComponents}${file}`, 'utf8');
+  const pattern = dynamic ? /import\("\.\/(p-[\w-]+\.js)"\)/g : /from"\.\/(p-[\w-]+\.js)"/g;
+  return Array.from(source.matchAll(pattern), (found) => found[1]);
+}
 /**
  * Ionic's app and page outlet fetch a few helpers of theirs with import() once they are drawn
- * (ripples, focus rings, the swipe back), behind the splash: they go with the shell.
+ * (ripples, focus rings, the swipe back), behind the splash: they go with the shell. The page
+ * transitions, fetched on the first page change, go with the pages loaded after home.
  */
-const ionicDeferred = ['ion-app', 'ion-router-outlet'].flatMap((component) =>
-  Array.from(
-    readFileSync(
-      fileURLToPath(
-        new URL(`./node_modules/@ionic/core/components/${component}.js`, import.meta.url),
-      ),
-      'utf8',
-    ).matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g),
-    (found) => `/@ionic/core/components/${found[1]}`,
-  ),
+const ionicDrawnWithShell = ['ion-app.js', 'ion-router-outlet.js'].flatMap((file) =>
+  ionicImportsOf(file, true),
 );
+const ionicTransitions = ionicImportsOf('ion-router-outlet.js', false).flatMap((file) =>
+  ionicImportsOf(file, true),
+);
+const ionicFileOf = (files: readonly string[]) => (id: string) =>
+  files.some((file) => id.replaceAll('\\', '/').endsWith(`/@ionic/core/components/${file}`));
 const sourceFileOf = (files: readonly string[]) => (id: string) =>
   files.some((file) => id.replaceAll('\\', '/').endsWith(`/src/${file}.tsx`));
 
@@ -84,11 +91,15 @@ export default defineConfig({
             {
               name: 'shell',
               test: (id: string) =>
-                sourceFileOf(startRoad)(id) ||
-                ionicDeferred.some((file) => id.replaceAll('\\', '/').endsWith(file)),
+                sourceFileOf(startRoad)(id) || ionicFileOf(ionicDrawnWithShell)(id),
               priority: 2,
             },
-            { name: 'pages', test: sourceFileOf(pagesAfterHome), priority: 1 },
+            {
+              name: 'pages',
+              test: (id: string) =>
+                sourceFileOf(pagesAfterHome)(id) || ionicFileOf(ionicTransitions)(id),
+              priority: 1,
+            },
           ],
         },
       },
