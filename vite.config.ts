@@ -89,6 +89,14 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 4 },
             { name: 'start-up', test: startUp, priority: 3 },
             {
+              // Toasts, loading dialogs and alerts: defined on first use, or once home is
+              // painted. Only their own files: what they share with the shell stays there.
+              name: 'overlays',
+              test: /src[\\/]ui[\\/]overlayDefinitions\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(toast|loading|alert|action-sheet)\.js$/,
+              includeDependenciesRecursively: false,
+              priority: 2.5,
+            },
+            {
               name: 'shell',
               test: (id: string) =>
                 sourceFileOf(startRoad)(id) || ionicFileOf(ionicDrawnWithShell)(id),
