@@ -5,6 +5,60 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
 
+/**
+ * How the build is cut into files. A start loads the entry (with what draws the splash), then,
+ * behind the splash, one file with Ionic, the shell and the home tab. Once home is painted, one
+ * more file brings the other tabs' first pages and the pages one tap away from them. Whatever
+ * is heavy and seldom used keeps its own file, loaded on its first use: the map, the nutrition
+ * chart, the scanner, the card payment page, Firebase sign-in, the SQLite worker.
+ */
+const startRoad = ['app/RootStack', 'catalog/home/HomeScreen'];
+/** What start-up fetches with import() before the splash shows, in one file of its own. */
+const startUp =
+  /node_modules[\\/](@firebase[\\/](app|util|component|logger)|firebase[\\/]app|idb|@capacitor[\\/]preferences)[\\/]|src[\\/]platform[\\/]sqlite[\\/](platformSqliteDriver|WebSqliteDriver|openAtVersion)\.ts$/;
+const pagesAfterHome = [
+  // The other tabs' first pages, the cart's with its checkout sheets.
+  'catalog/category/ShopByCategoryScreen',
+  'catalog/coupons/CouponsScreen',
+  'cart/screens/CartScreen',
+  'account/screens/ProfileScreen',
+  // The pages one tap away from a tab's first page.
+  'catalog/details/ProductDetailsScreen',
+  'catalog/viewall/FeaturedProductsScreen',
+  'catalog/viewall/NewProductsScreen',
+  'catalog/viewall/DietProductsScreen',
+  'catalog/category/CategoriesScreen',
+  'catalog/category/CategoryProductsScreen',
+  'catalog/brand/BrandsScreen',
+  'catalog/brand/BrandProductsScreen',
+  'catalog/search/SearchResultsScreen',
+  'account/screens/LoginScreen',
+];
+const ionicComponents = fileURLToPath(
+  new URL('./node_modules/@ionic/core/components/', import.meta.url),
+);
+/** The files of Ionic's that `file` (one of its components' files) imports, statically or with import(). */
+function ionicImportsOf(file: string, dynamic: boolean): string[] {
+  const source = readFileSync(`${ionicComponents}${file}`, 'utf8');
+  const pattern = dynamic ? /import\("\.\/(p-[\w-]+\.js)"\)/g : /from"\.\/(p-[\w-]+\.js)"/g;
+  return Array.from(source.matchAll(pattern), (found) => found[1]);
+}
+/**
+ * Ionic's app and page outlet fetch a few helpers of theirs with import() once they are drawn
+ * (ripples, focus rings, the swipe back), behind the splash: they go with the shell. The page
+ * transitions, fetched on the first page change, go with the pages loaded after home.
+ */
+const ionicDrawnWithShell = ['ion-app.js', 'ion-router-outlet.js'].flatMap((file) =>
+  ionicImportsOf(file, true),
+);
+const ionicTransitions = ionicImportsOf('ion-router-outlet.js', false).flatMap((file) =>
+  ionicImportsOf(file, true),
+);
+const ionicFileOf = (files: readonly string[]) => (id: string) =>
+  files.some((file) => id.replaceAll('\\', '/').endsWith(`/@ionic/core/components/${file}`));
+const sourceFileOf = (files: readonly string[]) => (id: string) =>
+  files.some((file) => id.replaceAll('\\', '/').endsWith(`/src/${file}.tsx`));
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -26,6 +80,36 @@ export default defineConfig({
         // Ionic's packages declare side effects everywhere, which keeps every component in the
         // first bundle; the components we use are reached through their imports anyway.
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\//.test(id),
+      },
+      output: {
+        codeSplitting: {
+          // A group takes the modules it names and, with them, everything they import that a
+          // group before it did not take; what is imported only through import() stays apart.
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 4 },
+            { name: 'start-up', test: startUp, priority: 3 },
+            {
+              // Toasts, loading dialogs and alerts: defined on first use, or once home is
+              // painted. Only their own files: what they share with the shell stays there.
+              name: 'overlays',
+              test: /src[\\/]ui[\\/]overlayDefinitions\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(toast|loading|alert|action-sheet)\.js$/,
+              includeDependenciesRecursively: false,
+              priority: 2.5,
+            },
+            {
+              name: 'shell',
+              test: (id: string) =>
+                sourceFileOf(startRoad)(id) || ionicFileOf(ionicDrawnWithShell)(id),
+              priority: 2,
+            },
+            {
+              name: 'pages',
+              test: (id: string) =>
+                sourceFileOf(pagesAfterHome)(id) || ionicFileOf(ionicTransitions)(id),
+              priority: 1,
+            },
+          ],
+        },
       },
     },
   },

@@ -48,13 +48,26 @@ export async function firstPaintAssets(outDir: string): Promise<LoadedAssets> {
         route.continue({ url: store.origin + route.request().url().slice(buildStore.length) }),
     );
     const page = await context.newPage();
-    const asked = new Set<string>();
-    let painted = false;
+    // Each file with the time it was asked for, on the clock the page reads too: what the app
+    // loads once home is painted must not count, however soon it follows the paint.
+    const asked = new Map<string, number>();
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (!painted && url.origin === appOrigin && /\.(js|css)$/.test(url.pathname)) {
-        asked.add(url.pathname);
+      if (
+        url.origin === appOrigin &&
+        /\.(js|css)$/.test(url.pathname) &&
+        !asked.has(url.pathname)
+      ) {
+        asked.set(url.pathname, Date.now());
       }
+    });
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('.home-screen .product-card') === null) return;
+        (window as { firstHomeCardAt?: number }).firstHomeCardAt = Date.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
     });
     await page.addInitScript((values: Record<string, string>) => {
       for (const [key, value] of Object.entries(values)) {
@@ -63,9 +76,12 @@ export async function firstPaintAssets(outDir: string): Promise<LoadedAssets> {
     }, SHOPPER);
     await page.goto(`${appOrigin}/`);
     await page.locator('.home-screen .product-card').first().waitFor({ timeout: 30_000 });
-    painted = true;
+    const paintedAt = await page.evaluate(
+      () => (window as { firstHomeCardAt?: number }).firstHomeCardAt ?? Date.now(),
+    );
     const files = new Map<string, number>();
-    for (const path of [...asked].sort()) {
+    const beforePaint = [...asked].filter(([, at]) => at <= paintedAt).map(([path]) => path);
+    for (const path of beforePaint.sort()) {
       files.set(path, gzipSync(readFileSync(join(outDir, path))).length);
     }
     const total = [...files.values()].reduce((sum, bytes) => sum + bytes, 0);

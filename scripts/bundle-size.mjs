@@ -3,9 +3,10 @@
 // - the JavaScript the first route loads (entry script and its static imports), gzipped:
 //   1.4 times that of the reference tabs app, whose size bench/reference/entry-size.json
 //   keeps (`npm run bench -- --write-reference` measures it again);
-// - all JavaScript and CSS a start loads until home shows its products, gzipped: at most the
-//   ceiling kept in scripts/first-paint-ceiling.json. It is the figure the app had when the
-//   ceiling was set; it changes only when someone edits that file.
+// - all JavaScript and CSS a start loads until home shows its products, gzipped, and the number
+//   of those files: at most the ceilings kept in scripts/first-paint-ceiling.json. They are the
+//   figures the app had when the ceilings were set; they change only when someone edits that
+//   file.
 // The ceiling is today's figure of the build `npm test` makes, with no VITE_* variable set
 // (other addresses in the bundle move it by a few bytes). Runs under tsx
 // (`npx tsx scripts/bundle-size.mjs`), as the start is measured in Chromium.
@@ -56,9 +57,18 @@ console.log(
   `JavaScript and CSS loaded until home is painted: ${start.total} bytes gzip ` +
     `(${kb(start.total)} kB; ceiling ${ceiling.firstPaintGzipBytes} bytes)`,
 );
+console.log(
+  `Files loaded until home is painted: ${start.files.size} (ceiling ${ceiling.firstPaintFiles})`,
+);
 if (start.total > ceiling.firstPaintGzipBytes) {
   console.error(
     'Over the ceiling: load what home does not need once it is painted, or lazily when first used.',
+  );
+  process.exit(1);
+}
+if (start.files.size > ceiling.firstPaintFiles) {
+  console.error(
+    'Over the ceiling of files: group what the start needs into the files it already loads.',
   );
   process.exit(1);
 }

@@ -10,8 +10,9 @@ import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
 import { useViewModel } from '../shared/useViewModel';
 
-// The tabs' first pages, loaded behind the splash with the shell.
-export { preloadTabPages } from './routes/routeTable';
+// The home tab's page comes behind the splash with the shell; the other pages' code once home
+// is painted.
+export { preloadFirstTabPage, preloadPagesAfterHome } from './routes/routeTable';
 
 /** Ionic's settings for the whole run; set before its first element is drawn. */
 export function setUpIonic(): void {

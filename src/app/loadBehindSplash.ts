@@ -1,4 +1,6 @@
+import { homePainted } from '../shared/homePainted';
 import { defineOverlayElements } from '../ui/overlayElements';
+import { whenIdle } from '../ui/whenIdle';
 
 let shell: Promise<typeof import('./RootStack')> | undefined;
 
@@ -21,14 +23,44 @@ export function loadShell(): Promise<typeof import('./RootStack')> {
  * downloads only: start-up still runs its steps in their order, and no store request goes out
  * (the screens that ask the store are mounted when the splash ends). The SQLite worker and its
  * WebAssembly come first, as start-up opens the cart database; then the shell and the home
- * tab; then the other tabs and the overlays, as they are first needed on a tap.
+ * tab. The rest waits until home's first screen is painted and the page is idle: the other
+ * tabs and the pages one tap away, then the overlays (see `loadAfterHomePainted`).
  */
 export function startLoadingBehindSplash(): void {
   import('../platform/sqlite/platformSqliteDriver')
     .then(({ preparePlatformSqlite }) => preparePlatformSqlite())
     .catch(() => undefined);
-  loadShell()
-    .then((loaded) => loaded.preloadTabPages())
-    .then(defineOverlayElements)
-    .catch(() => undefined);
+  const shellLoaded = loadShell();
+  shellLoaded.then((loaded) => loaded.preloadFirstTabPage()).catch(() => undefined);
+  void loadAfterHomePainted({
+    painted: homePainted(),
+    idle: whenIdle,
+    preloadPages: async () => (await shellLoaded).preloadPagesAfterHome(),
+    defineOverlays: defineOverlayElements,
+  });
+}
+
+export interface AfterHomeLoads {
+  /** Resolves once home's first screen is on screen. */
+  painted: Promise<void>;
+  /** Resolves at the browser's next idle moment. */
+  idle: () => Promise<void>;
+  preloadPages: () => Promise<void>;
+  defineOverlays: () => Promise<void>;
+}
+
+/**
+ * What the shopper may tap next is loaded once home is painted and the page is idle, so it
+ * never holds up that paint or a store request: the pages' code first, then the overlays. A
+ * failed download is left for the page's or overlay's first use.
+ */
+export async function loadAfterHomePainted(loads: AfterHomeLoads): Promise<void> {
+  try {
+    await loads.painted;
+    await loads.idle();
+    await loads.preloadPages();
+    await loads.defineOverlays();
+  } catch {
+    // Each page and overlay loads again on its first use.
+  }
 }

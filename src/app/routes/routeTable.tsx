@@ -5,7 +5,12 @@ import { pageRoutes, type PageRoute } from './pageRoutes';
 import type { LazyPage } from '../../shared/lazyPage';
 import { PageRouteContexts } from '../../shared/PageRouteContexts';
 import { SHELL_TABS } from '../shell/shellTabs';
-import { UPDATE_PAGE_PATH } from '../../shared/paths';
+import {
+  CATEGORIES_SCREEN_PATH,
+  PROFILE_LOGIN_PATH,
+  SEARCH_RESULTS_PATH,
+  UPDATE_PAGE_PATH,
+} from '../../shared/paths';
 
 /** The shell's own pages. */
 const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
@@ -31,18 +36,45 @@ export function rootStackRoutes(): PageRoute[] {
 }
 
 /**
- * Loads the code of each tab's first page, the first tab's before the others, so that a tab's
- * first opening draws its page at once. The first tab's failure is reported; another tab whose
- * code did not come loads again when it is opened.
+ * The pages one tap away from a tab's first page (each named by one of its addresses): a
+ * product, the "View All" lists, the categories screen and a category's products, the brands
+ * and a brand's products, search results and sign-in.
  */
-export async function preloadTabPages(): Promise<void> {
-  const preload = async (path: string) => {
-    const page = allRoutes().find((route) => route.path === path)?.component;
-    await (page as Partial<LazyPage> | undefined)?.preload?.();
-  };
-  const [first, ...others] = SHELL_TABS.map((tab) => tab.path);
-  await preload(first);
-  await Promise.all(others.map(preload)).catch(() => undefined);
+export const PAGES_ONE_TAP_AWAY: readonly string[] = [
+  '/tabs/home/product/:id',
+  '/tabs/home/view-all/featured',
+  '/tabs/home/view-all/new',
+  '/tabs/home/view-all/diet',
+  CATEGORIES_SCREEN_PATH,
+  '/tabs/home/category/:id',
+  '/tabs/home/brands',
+  '/tabs/home/brand/:id',
+  SEARCH_RESULTS_PATH,
+  PROFILE_LOGIN_PATH,
+];
+
+async function preloadPage(path: string): Promise<void> {
+  const page = allRoutes().find((route) => route.path === path)?.component;
+  await (page as Partial<LazyPage> | undefined)?.preload?.();
+}
+
+/**
+ * Loads the code of the first tab's first page, so that the shell, drawn behind the splash,
+ * draws it at once. Its failure is reported.
+ */
+export function preloadFirstTabPage(): Promise<void> {
+  return preloadPage(SHELL_TABS[0].path);
+}
+
+/**
+ * Loads the code of the other tabs' first pages (the cart's with its checkout sheets), then of
+ * the pages one tap away from them, so that a tap waits only for the store's answer. A page
+ * whose code did not come loads again when it is opened.
+ */
+export async function preloadPagesAfterHome(): Promise<void> {
+  const tabs = SHELL_TABS.slice(1).map((tab) => tab.path);
+  await Promise.all(tabs.map(preloadPage)).catch(() => undefined);
+  await Promise.all(PAGES_ONE_TAP_AWAY.map(preloadPage)).catch(() => undefined);
 }
 
 /**

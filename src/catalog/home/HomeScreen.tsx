@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel } from '../../account';
+import { reportHomePainted } from '../../shared/homePainted';
 import { UPDATE_CHECK } from '../../shared/shellServices';
 import { useSplashEnded } from '../../shared/splashEnded';
 import { useViewModel } from '../../shared/useViewModel';
@@ -92,10 +93,14 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [splashEnded]);
   useEffect(() => () => stopReloads.current?.(), []);
-  // The rest of the page once the first screen is on screen.
+  // The rest of the page once the first screen is on screen; what the app loads ahead of the
+  // next taps waits for that too.
   useEffect(() => {
     if (revealStage !== RevealStage.firstScreen) return undefined;
-    return afterNextPaint(() => setRevealStage(RevealStage.all));
+    return afterNextPaint(() => {
+      reportHomePainted();
+      setRevealStage(RevealStage.all);
+    });
   }, [revealStage]);
   useEffect(() => listenForForegroundMessages(), []);
 

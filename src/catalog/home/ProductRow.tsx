@@ -1,4 +1,4 @@
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/Product';
 import { ProductCard } from '../product/ProductCard';
 
@@ -13,44 +13,89 @@ interface ProductRowProps {
   className?: string;
 }
 
-/** Slots drawn before the row is measured: more than a phone's width, so the row shows at once. */
-const FIRST_SLOTS = 4;
+/** The card's own width. */
+const CARD_WIDTH = 172;
 
-/** Slots kept drawn beyond each end of the visible part, so a quick swipe shows no blanks. */
+/** The gap before each slot, and after the last one (`.product-row-item` draws it). */
+const GAP = 8;
+
+/** Pixels kept drawn beyond each end of the visible part, so a quick swipe shows no blanks. */
 const EXTRA_PIXELS = 600;
 
+interface SlotRange {
+  first: number;
+  /** One past the last slot drawn. */
+  end: number;
+}
+
+/** The slots within `EXTRA_PIXELS` of the visible part of a row scrolled by `offset`. */
+function slotsNear(offset: number, width: number, stride: number, count: number): SlotRange {
+  const first = Math.max(0, Math.floor((offset - EXTRA_PIXELS) / stride));
+  const end = Math.min(count, Math.ceil((offset + width + EXTRA_PIXELS) / stride));
+  return { first: Math.min(first, end), end };
+}
+
 /**
- * A sideways-scrolling row of product cards. The row scrolls itself, so only the slots near its
- * visible part are in the document however long the list is (a home section may hold
- * thousands of products). Right to left it starts at the right and scrolls leftwards.
+ * A sideways-scrolling row of product cards. Every slot has the same width, so the row knows
+ * where each one sits without measuring it: only the slots near its visible part are in the
+ * document, however long the list is (a home section may hold thousands of products). Right to
+ * left it starts at the right and scrolls leftwards.
  */
 export function ProductRow(props: ProductRowProps) {
   const keepWidth = props.emptySlotsKeepWidth === true;
   // A slot of no width shows nothing, so it need not be a slot at all.
   const slots = keepWidth ? props.products : props.products.filter((product) => product);
+  const slotWidth = props.slotWidth ?? CARD_WIDTH;
+  const stride = slotWidth + GAP;
+  const count = slots.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  // Before the row is laid out: the slots of a row scrolled to its start.
+  const [range, setRange] = useState<SlotRange>(() => slotsNear(0, 0, stride, count));
+
+  const follow = useCallback(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    // Right to left, the offset from the start runs negative.
+    const next = slotsNear(Math.abs(element.scrollLeft), element.clientWidth, stride, count);
+    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+  }, [stride, count]);
+
+  useLayoutEffect(() => {
+    follow();
+    const element = scroller.current;
+    if (element === null || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [follow]);
+
+  const drawn: number[] = [];
+  for (let index = range.first; index < Math.min(range.end, count); index += 1) drawn.push(index);
+
   return (
     <div
       className={`product-row ${props.className ?? ''}`}
-      style={{ height: props.height, ['--slot-width' as string]: `${props.slotWidth ?? 172}px` }}
-      data-count={slots.length}
+      style={{ height: props.height, ['--slot-width' as string]: `${slotWidth}px` }}
+      data-count={count}
     >
-      <Virtuoso
-        className="product-row-scroller"
-        style={{ height: '100%' }}
-        horizontalDirection
-        data={slots}
-        initialItemCount={Math.min(FIRST_SLOTS, slots.length)}
-        increaseViewportBy={EXTRA_PIXELS}
-        computeItemKey={(index, product) => `${product?.id ?? 'empty'}-${index}`}
-        itemContent={(index, product) => (
-          // Each slot brings the gap before it; the last one also the row's end padding.
-          <div className={`product-row-item${index === slots.length - 1 ? ' last' : ''}`}>
-            <div className="product-row-slot">
-              {product !== undefined && <ProductCard product={product} />}
-            </div>
-          </div>
-        )}
-      />
+      <div className="product-row-scroller" ref={scroller} onScroll={follow}>
+        <div className="product-row-track" style={{ width: count * stride + GAP }}>
+          {drawn.map((index) => {
+            const product = slots[index];
+            return (
+              <div
+                key={`${product?.id ?? 'empty'}-${index}`}
+                className="product-row-item"
+                style={{ insetInlineStart: index * stride }}
+              >
+                <div className="product-row-slot">
+                  {product !== undefined && <ProductCard product={product} />}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
     </div>
   );
 }

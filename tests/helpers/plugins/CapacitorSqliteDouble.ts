@@ -1,4 +1,4 @@
-import { DatabaseSync } from '../nodeSqlite';
+import { DatabaseSync } from 'node:sqlite';
 import { join } from 'node:path';
 
 /**

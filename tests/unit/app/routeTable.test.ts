@@ -1,6 +1,8 @@
 import {
   allRoutes,
-  preloadTabPages,
+  PAGES_ONE_TAP_AWAY,
+  preloadFirstTabPage,
+  preloadPagesAfterHome,
   rootStackRoutes,
   tabStackRoutes,
 } from '../../../src/app/routes/routeTable';
@@ -19,21 +21,54 @@ describe('route table', () => {
     expect(tabPaths).toContain('/tabs/home/update');
   });
 
-  it("loads every tab's first page ahead, so a first opening draws it at once", async () => {
-    const tabPages = SHELL_TABS.map(
-      (tab) =>
-        allRoutes().find((route) => route.path === tab.path)?.component as unknown as LazyPage,
-    );
-    const preloads = tabPages.map((page) => {
-      expect(page.preload).toBeTypeOf('function');
-      return vi.spyOn(page, 'preload').mockResolvedValue(() => null);
-    });
-    await preloadTabPages();
-    for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
-    // The first tab's code is asked for before any other's.
-    const order = preloads.map((preload) => preload.mock.invocationCallOrder[0]);
-    expect(Math.min(...order)).toBe(order[0]);
-    for (const preload of preloads) preload.mockRestore();
+  it("loads the first tab's page with the shell, and the other pages' code after home", async () => {
+    const lazyPageAt = (path: string) => {
+      const page = allRoutes().find((route) => route.path === path)?.component as unknown as
+        LazyPage | undefined;
+      expect(page?.preload, path).toBeTypeOf('function');
+      return page as LazyPage;
+    };
+    const spy = (paths: readonly string[]) =>
+      paths.map((path) => vi.spyOn(lazyPageAt(path), 'preload').mockResolvedValue(() => null));
+    const [home, ...otherTabs] = spy(SHELL_TABS.map((tab) => tab.path));
+    const oneTapAway = spy(PAGES_ONE_TAP_AWAY);
+    try {
+      await preloadFirstTabPage();
+      expect(home).toHaveBeenCalledTimes(1);
+      for (const preload of [...otherTabs, ...oneTapAway]) expect(preload).not.toHaveBeenCalled();
+
+      await preloadPagesAfterHome();
+      for (const preload of [...otherTabs, ...oneTapAway]) expect(preload).toHaveBeenCalled();
+      // The tabs' first pages are asked for before the pages one tap away.
+      const firstOneTap = Math.min(...oneTapAway.map((p) => p.mock.invocationCallOrder[0]));
+      for (const preload of otherTabs) {
+        expect(preload.mock.invocationCallOrder[0]).toBeLessThan(firstOneTap);
+      }
+    } finally {
+      for (const preload of [home, ...otherTabs, ...oneTapAway]) preload.mockRestore();
+    }
+  });
+
+  it('names, among the pages one tap away, a product, each "View All" list, the category, brand, search and sign-in pages', () => {
+    const pageOf = (path: string) => allRoutes().find((route) => route.path === path)?.component;
+    const loadedAhead = new Set(PAGES_ONE_TAP_AWAY.map(pageOf));
+    for (const path of [
+      '/tabs/categories/product/:id',
+      '/product/:id',
+      '/tabs/home/view-all/featured',
+      '/tabs/home/view-all/new',
+      '/tabs/home/view-all/diet',
+      '/tabs/categories/list',
+      '/tabs/categories/category/:id',
+      '/tabs/categories/brands',
+      '/tabs/coupons/brand/:id',
+      '/search',
+      '/tabs/profile/login',
+      '/tabs/cart/login',
+    ]) {
+      expect(loadedAhead.has(pageOf(path)), path).toBe(true);
+    }
+    expect(loadedAhead.has(undefined)).toBe(false);
   });
 
   it('puts the pages the top bar opens on the root stack, over the shell', () => {

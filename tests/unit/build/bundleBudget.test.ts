@@ -9,16 +9,29 @@ import { benchOptions } from '../../../bench/benchOptions';
 
 const ceiling = JSON.parse(readFileSync('scripts/first-paint-ceiling.json', 'utf8')) as {
   firstPaintGzipBytes: number;
+  firstPaintFiles: number;
 };
 
 /**
  * A build of one small script that draws home with a product at once, and a style sheet of
  * `cssBytes` random text (gzip cannot shrink it much), as `scripts/bundle-size.mjs` reads it.
  */
-function fakeBuild(cssBytes: number): { outDir: string; gzipTotal: number } {
+function fakeBuild(
+  cssBytes: number,
+  { laterScript = false, moreScripts = 0 } = {},
+): { outDir: string; gzipTotal: number } {
   const outDir = mkdtempSync(join(tmpdir(), 'zentro-budget-'));
+  const more = Array.from({ length: moreScripts }, (_, index) => `more${index}.js`);
+  for (const file of more) writeFileSync(join(outDir, file), 'export {};\n');
   const script =
-    'document.body.innerHTML = \'<div class="home-screen"><div class="product-card">Milk</div></div>\';\n';
+    more.map((file) => `import './${file}';\n`).join('') +
+    'document.body.innerHTML = \'<div class="home-screen"><div class="product-card">Milk</div></div>\';\n' +
+    // As the app loads its next pages: after the paint, at the first idle moment.
+    (laterScript
+      ? "requestAnimationFrame(() => requestIdleCallback(() => import('./later.js')));\n"
+      : '');
+  if (laterScript)
+    writeFileSync(join(outDir, 'later.js'), `/* ${randomBytes(9000).toString('base64')} */\n`);
   const css = `/* ${randomBytes(cssBytes).toString('base64').slice(0, cssBytes)} */\n`;
   writeFileSync(
     join(outDir, 'index.html'),
@@ -28,7 +41,8 @@ function fakeBuild(cssBytes: number): { outDir: string; gzipTotal: number } {
   writeFileSync(join(outDir, 'app.js'), script);
   writeFileSync(join(outDir, 'app.css'), css);
   writeFileSync(join(outDir, 'logo.png'), randomBytes(4000));
-  return { outDir, gzipTotal: gzipSync(script).length + gzipSync(css).length };
+  const moreBytes = more.reduce((sum) => sum + gzipSync('export {};\n').length, 0);
+  return { outDir, gzipTotal: gzipSync(script).length + gzipSync(css).length + moreBytes };
 }
 
 function runBudget(outDir: string) {
@@ -49,6 +63,23 @@ describe('the bundle budget', () => {
     const { status, output } = runBudget(outDir);
     expect(output).toContain(`until home is painted: ${gzipTotal} bytes gzip`);
     expect(status).toBe(0);
+  }, 60_000);
+
+  it('leaves out what loads once home is painted, however soon after', () => {
+    const { outDir, gzipTotal } = fakeBuild(2000, { laterScript: true });
+    made.push(outDir);
+    const { status, output } = runBudget(outDir);
+    expect(output).not.toContain('later.js');
+    expect(output).toContain(`until home is painted: ${gzipTotal} bytes gzip`);
+    expect(status).toBe(0);
+  }, 60_000);
+
+  it('fails when more files than the ceiling load before home is painted', () => {
+    const { outDir } = fakeBuild(2000, { moreScripts: ceiling.firstPaintFiles });
+    made.push(outDir);
+    const { status, output } = runBudget(outDir);
+    expect(output).toContain('Over the ceiling of files');
+    expect(status).toBe(1);
   }, 60_000);
 
   it('fails when they are over the ceiling', () => {

@@ -1,4 +1,4 @@
-import { DatabaseSync } from '../../helpers/nodeSqlite';
+import { DatabaseSync } from 'node:sqlite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

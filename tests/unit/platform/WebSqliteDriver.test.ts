@@ -1,4 +1,4 @@
-import { DatabaseSync } from '../../helpers/nodeSqlite';
+import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openCartDatabase } from '../../../src/cart/CartDatabase';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/WebSqliteDriver';

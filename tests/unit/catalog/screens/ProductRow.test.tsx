@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ProductRow } from '../../../../src/catalog/home/ProductRow';
 import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
@@ -25,6 +25,25 @@ describe('a home product row', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(10);
     expect(drawn[0].getAttribute('data-product-id')).toBe(String(products[0].id));
+  });
+
+  it.each([
+    ['left to right', 1],
+    ['right to left', -1],
+  ])('draws the cards near the part scrolled to, %s', (_direction, sign) => {
+    const { products, row } = showRow(20_000);
+    const scroller = row.querySelector('.product-row-scroller') as HTMLElement;
+    Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 390 });
+    // Slot 10,000 of 180 px (the card and the gap before it) at the row's visible start.
+    scroller.scrollLeft = sign * 10_000 * 180;
+    fireEvent.scroll(scroller);
+    const drawn = Array.from(row.querySelectorAll('.product-card'), (card) =>
+      card.getAttribute('data-product-id'),
+    );
+    expect(drawn).toContain(String(products[10_000].id));
+    expect(drawn).toContain(String(products[10_002].id));
+    expect(drawn).not.toContain(String(products[0].id));
+    expect(drawn.length).toBeLessThan(20);
   });
 
   it('leaves out entries without a product when empty slots take no width', () => {
