@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { OMAR, SARA } from './support/shoppers';
 
 const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
@@ -65,18 +66,6 @@ test('a first start without the store comes back by itself once the store answer
   await expect(page).toHaveURL(/\/tabs\/coupons$/);
 });
 
-const SARA = {
-  branchId: '1',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
-const OMAR = {
-  branchId: '1',
-  token: 'dev-token-omar-1002',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
-};
 const homePage = (page: Page) => page.locator('.home-screen');
 const detailsPage = (page: Page) =>
   page.locator('.product-details-screen:not(.ion-page-hidden)').last();
