@@ -86,6 +86,8 @@ export type OrderOutcome =
 interface CartAnswer {
   id: string | undefined;
   lines: CartLine[];
+  /** Lines of the answer that could not be read: the store holds them, the app cannot show them. */
+  unreadLines: number;
   grandTotal: CartAmount | undefined;
   baseGrandTotal: CartAmount | undefined;
   baseDiscount: CartAmount | undefined;
@@ -108,6 +110,7 @@ function discountNamesOf(value: JsonValue | undefined): JsonMap[] | undefined {
 const NO_CART: CartAnswer = {
   id: undefined,
   lines: [],
+  unreadLines: 0,
   grandTotal: undefined,
   baseGrandTotal: undefined,
   baseDiscount: undefined,
@@ -116,10 +119,12 @@ const NO_CART: CartAnswer = {
 
 /** The cart of a read answer; a line that cannot be read is left out, the others stay. */
 function cartOf(data: JsonMap): CartAnswer {
-  const items = data.items;
+  const items = Array.isArray(data.items) ? data.items : [];
+  const lines = readEachRecord(items, CartLine.fromJson, 'items');
   return {
     id: textForm(data.id),
-    lines: Array.isArray(items) ? readEachRecord(items, CartLine.fromJson, 'items') : [],
+    lines,
+    unreadLines: items.length - lines.length,
     grandTotal: amountOf(data.grand_total),
     baseGrandTotal: amountOf(data.base_grand_total),
     baseDiscount: amountOf(data.base_discount),
@@ -134,6 +139,8 @@ function cartOf(data: JsonMap): CartAnswer {
 export class CartViewModel {
   /** The server cart's lines in the server's order. */
   lines: CartLine[] = [];
+  /** Lines of the last cart read that could not be read, and so are not in `lines`. */
+  unreadLines = 0;
   cartId = '';
   grandTotal: CartAmount | undefined = undefined;
   baseGrandTotal: CartAmount | undefined = undefined;
@@ -225,12 +232,26 @@ export class CartViewModel {
       // With no cart there is no id: the last one stays, as the next add replaces it anyway.
       if (cart.id !== undefined) this.setCartId(cart.id);
       this.lines = cart.lines;
+      this.unreadLines = cart.unreadLines;
       this.baseGrandTotal = cart.baseGrandTotal;
       this.baseDiscount = cart.baseDiscount;
       this.grandTotal = cart.grandTotal;
       this.discountNames = cart.discountNames;
     });
     return cart !== undefined;
+  }
+
+  /** The store holds no line: neither one shown nor one that could not be read. */
+  get isEmpty(): boolean {
+    return this.lines.length === 0 && this.unreadLines === 0;
+  }
+
+  /**
+   * The store's totals are those of the lines shown. With a line that could not be read they
+   * count something the shopper does not see, and are not shown as the cart's totals.
+   */
+  get totalsMatchLines(): boolean {
+    return this.unreadLines === 0;
   }
 
   setCartId(cartId: string): void {
@@ -377,7 +398,7 @@ export class CartViewModel {
     const removed = read ? !this.holdsCartItem(cartItemId) : result.isOk;
     runInAction(() => {
       if (!removed && !read) this.lines = before;
-      if (this.lines.length > 0) return;
+      if (this.lines.length > 0 || this.unreadLines > 0) return;
       this.baseGrandTotal = undefined;
       this.baseDiscount = undefined;
       this.discountNames = undefined;
@@ -397,6 +418,7 @@ export class CartViewModel {
     this.needsRead = false;
     this.#unsettledAdds.clear();
     this.lines = [];
+    this.unreadLines = 0;
     this.clearCheckoutChoices();
     this.resetCheckoutSelection();
     this.grandTotal = 0;

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
-import { goTo, SARA_SESSION, settle } from './places';
+import { goTo, settle } from './places';
+import { SARA } from './support/shoppers';
 
 /** The rules about names: every control, picture and field says what it is. */
 const NAME_RULES = [
@@ -187,7 +188,7 @@ for (const [language, locale] of LANGUAGES) {
 
     test("the shopper's own pages, signed in", async ({ app, page }) => {
       const walk = new ScreenWalk(app, language);
-      await app.open({ preferences: { ...SARA_SESSION, ...locale } });
+      await app.open({ preferences: { ...SARA, ...locale } });
       await tabButton(page, 'profile').click();
       await expect(page.locator('.profile-screen')).toBeVisible();
       await walk.check('profile, signed in');
@@ -246,7 +247,7 @@ for (const [language, locale] of LANGUAGES) {
     test('the cart and the checkout', async ({ app, page, store }) => {
       const walk = new ScreenWalk(app, language);
       await giveSaraACart(store);
-      await app.open({ preferences: { ...SARA_SESSION, ...locale } });
+      await app.open({ preferences: { ...SARA, ...locale } });
       await tabButton(page, 'cart').click();
       await expect(page.locator('.cart-screen .cart-item-card')).toHaveCount(2);
       await walk.check('cart with lines');

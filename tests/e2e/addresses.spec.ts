@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
-import { goTo, SARA_SESSION, settle } from './places';
+import { goTo, settle } from './places';
+import { SARA } from './support/shoppers';
 
 const SHOTS = 'test-results/places-screens';
 const ADDRESSES = '/tabs/profile/addresses';
@@ -11,7 +12,7 @@ const card = (app: AppDriver, name: string) =>
   addressesPage(app).locator('.address-card', { hasText: name });
 
 async function openAddresses(app: AppDriver, preferences: Record<string, string> = {}) {
-  await app.open({ preferences: { ...SARA_SESSION, ...preferences } });
+  await app.open({ preferences: { ...SARA, ...preferences } });
   await goTo(app, ADDRESSES);
   await expect(card(app, 'Home')).toBeVisible();
 }
@@ -143,7 +144,7 @@ test.describe('the device location', () => {
     ['arabic', { LOCALE: 'ar', locale: 'ar' }],
   ] as const) {
     test(`the map picker in the ${name} screen`, async ({ app, page }) => {
-      await app.open({ preferences: { ...SARA_SESSION, ...preferences } });
+      await app.open({ preferences: { ...SARA, ...preferences } });
       await goTo(app, ADDRESSES);
       await expect(addressesPage(app).locator('.address-card')).toHaveCount(1);
       await settle(page);

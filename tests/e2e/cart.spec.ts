@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
-
-/** Sara starts with an empty cart and one saved address, "Home". */
-const SARA = {
-  branchId: '1',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
-/** Omar starts with two lines at branch 1 and no saved address. */
-const OMAR = {
-  branchId: '1',
-  token: 'dev-token-omar-1002',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
-};
+import { OMAR, SARA } from './support/shoppers';
 
 const STANDARD = { id: 1, method: 'flatrate', title: 'Standard', description: '', rate: '20.00' };
 const ZENTRO = {

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, policyReports, test } from './support/fixtures';
-
-const SIGNED_IN = {
-  token: 'dev-token-omar-1002',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
-};
+import { OMAR_SIGNED_IN } from './support/shoppers';
 
 /**
  * Collects what the page's content security policy refuses, from the page's own reports
@@ -48,7 +43,7 @@ test('the page carries a policy that names its own files and the store', async (
 test.describe('the walked screens load nothing the policy refuses', () => {
   test('first start, every tab, suggestions and a product, in English', async ({ app, page }) => {
     const reports = await watchPolicy(page);
-    await app.open({ preferences: SIGNED_IN });
+    await app.open({ preferences: OMAR_SIGNED_IN });
     const sheet = page.locator('ion-modal.branch-sheet');
     await sheet.getByRole('button', { name: 'Nasr City' }).waitFor();
     await sheet.getByRole('button', { name: 'Confirm' }).click();

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
-
-/** The dev store's shopper with an empty cart; her wishlist holds products 34 and 23. */
-const SARA = {
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
+import { SARA_SIGNED_IN } from './support/shoppers';
 
 /** Requests whose answers depend on the chosen branch. */
 const BRANCH_SECTIONS = [
@@ -249,7 +243,7 @@ test.describe('product cards', () => {
     app,
     page,
   }) => {
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     const card = section(app, 'special-products').locator('.product-card').first();
     await expect(tabButton(page, 'cart').locator('.cart-badge')).toBeHidden();
     await card.locator('.product-card-cart-button').click();
@@ -262,7 +256,7 @@ test.describe('product cards', () => {
     app,
     store,
   }) => {
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     const card = section(app, 'special-products').locator('.product-card').first();
     const productId = Number(await card.getAttribute('data-product-id'));
     const like = card.locator('.like-button');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { goTo, SARA_SESSION, settle } from './places';
+import { goTo, settle } from './places';
+import { SARA } from './support/shoppers';
 
 const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 
@@ -150,7 +151,7 @@ for (const theme of ['light', 'dark']) {
       app,
       page,
     }) => {
-      await app.open({ preferences: { ...SARA_SESSION, theme } });
+      await app.open({ preferences: { ...SARA, theme } });
       await tabButton(page, kept).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/${kept}$`));
       await settle(page);
@@ -172,7 +173,7 @@ test('the Tab key never reaches a page kept under the page on screen, before or 
   app,
   page,
 }) => {
-  await app.open({ preferences: SARA_SESSION });
+  await app.open({ preferences: SARA });
   await expect(page.locator('.product-card').first()).toBeVisible();
   await tabButton(page, 'profile').click();
   await expect(page.locator('.profile-screen')).toBeVisible();
@@ -233,7 +234,7 @@ test('the Tab key never reaches a page kept under the page on screen, before or 
 });
 
 test('a tap while a page slides in reaches no page kept under it', async ({ app, page }) => {
-  await app.open({ preferences: SARA_SESSION });
+  await app.open({ preferences: SARA });
   await expect(page.locator('.product-card').first()).toBeVisible();
   await tabButton(page, 'profile').click();
   await expect(page.locator('.profile-screen')).toBeVisible();

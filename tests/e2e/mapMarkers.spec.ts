@@ -1,10 +1,11 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { AppDriver, expect, test } from './support/fixtures';
-import { goTo, SARA_SESSION } from './places';
+import { goTo } from './places';
+import { SARA } from './support/shoppers';
 
 /** Opens the about page and waits until each branch marker and its shadow has its picture. */
 async function expectDrawnMarkers(app: AppDriver): Promise<void> {
-  await app.open({ preferences: SARA_SESSION });
+  await app.open({ preferences: SARA });
   await goTo(app, '/tabs/profile/about');
   const map = app.page.locator('.about-screen').getByRole('region', { name: 'Branches map' });
   const pictures = map.locator('img.leaflet-marker-icon, img.leaflet-marker-shadow');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './support/fixtures';
 import type { PushMessage } from '../../src/platform/push';
-import { goTo, SARA_SESSION, settle, snackText } from './places';
+import { goTo, settle, snackText } from './places';
+import { SARA } from './support/shoppers';
 
 const SHOTS = 'test-results/places-screens';
 
@@ -71,7 +72,7 @@ test.describe('the notification list', () => {
     page,
     store,
   }) => {
-    await app.open({ preferences: SARA_SESSION });
+    await app.open({ preferences: SARA });
     await goTo(app, '/tabs/profile/notifications');
     const list = page.locator('.notifications-screen');
     await expect(list.locator('.notification-card')).toHaveCount(2);

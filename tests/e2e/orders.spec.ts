@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { AppDriver, expect, test, type StoreControl } from './support/fixtures';
+import { SARA } from './support/shoppers';
 
-/** Sara has an order in every status in the dev store. */
-const SARA = {
-  branchId: '1',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
 const ARABIC = { LOCALE: 'ar', locale: 'ar' };
 
 const CURRENT = 'tabs/profile/orders/current';

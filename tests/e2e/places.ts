@@ -1,14 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from './support/fixtures';
 
-/** The dev store's first shopper, signed in the way a real sign-in leaves the preferences. */
-export const SARA_SESSION = {
-  branchId: '1',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
-
 /** Opens a page of the app by its address, the way a tapped row does, without a restart. */
 export async function goTo(app: AppDriver, path: string): Promise<void> {
   await app.page.waitForFunction(() => window.openPage !== undefined);

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
-
-/** The dev store's shopper with an empty cart; her wishlist holds products 34 and 23. */
-const SARA = {
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
+import { SARA_SIGNED_IN } from './support/shoppers';
 
 const SHOTS = 'test-results/product-screens';
 
@@ -125,7 +119,7 @@ test.describe('the add-to-cart panel', () => {
     page,
     store,
   }) => {
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     const details = await openFromCard(app, 7);
     const quantity = panel(page).getByTestId('panel-quantity');
 
@@ -193,7 +187,7 @@ test.describe('the add-to-cart panel', () => {
       app,
       page,
     }) => {
-      await openHome(app, SARA);
+      await openHome(app, SARA_SIGNED_IN);
       await road.open(app);
       const snack = page.locator('ion-toast.app-snack-bar .toast-wrapper');
       /** How far the snack bar's lower edge stays above the top of each bottom bar. */
@@ -233,7 +227,7 @@ test.describe('the add-to-cart panel', () => {
   });
 
   test('likes and unlikes, and the wishlist page follows', async ({ app, page, store }) => {
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     await openFromCard(app, 7);
     const heart = panel(page).getByRole('button', { name: 'Wishlist' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -262,7 +256,7 @@ test.describe('the wishlist', () => {
   }
 
   test('lists the liked products; unliking a row removes it', async ({ app, page }) => {
-    const wishlist = await openWishlist(app, SARA);
+    const wishlist = await openWishlist(app, SARA_SIGNED_IN);
     await expect(wishlist.locator('.wishlist-title')).toHaveText('My Wishlist');
     const rows = wishlist.locator('.wishlist-product-card');
     await expect(rows).toHaveCount(2);
@@ -273,7 +267,7 @@ test.describe('the wishlist', () => {
 
   test('an empty wishlist says so', async ({ app, store }) => {
     await store.patchState({ wishlists: { 1001: [] } });
-    const wishlist = await openWishlist(app, SARA);
+    const wishlist = await openWishlist(app, SARA_SIGNED_IN);
     await expect(wishlist.getByText('No products in wishlist.')).toBeVisible();
   });
 
@@ -283,7 +277,7 @@ test.describe('the wishlist', () => {
     store,
   }) => {
     await store.fault('wishlist', { kind: 'status', status: 500 }, { times: 2 });
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     await expect.poll(async () => (await requestsTo(store, '/api/wishlist')).length).toBe(2);
     await page.getByRole('textbox', { name: 'Search Products' }).first().pressSequentially('Honey');
     await page.locator('.shell-suggestions__row').click();
@@ -305,7 +299,7 @@ test.describe('reviews', () => {
     page,
     store,
   }) => {
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     const details = await openFromCard(app, 7);
     await details.getByRole('button', { name: 'Submit Review' }).click();
     const sheet = page.locator('ion-modal.review-sheet');
@@ -360,7 +354,7 @@ test.describe('reviews', () => {
 
   test('a refused review keeps the sheet and what was typed', async ({ app, page, store }) => {
     await store.fault('reviews/7/create', { kind: 'status', status: 500 });
-    await openHome(app, SARA);
+    await openHome(app, SARA_SIGNED_IN);
     const details = await openFromCard(app, 7);
     await details.getByRole('button', { name: 'Submit Review' }).click();
     const sheet = page.locator('ion-modal.review-sheet');

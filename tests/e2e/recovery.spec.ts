@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { OMAR, SARA } from './support/shoppers';
 
 const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search Products' });
@@ -65,18 +66,6 @@ test('a first start without the store comes back by itself once the store answer
   await expect(page).toHaveURL(/\/tabs\/coupons$/);
 });
 
-const SARA = {
-  branchId: '1',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
-const OMAR = {
-  branchId: '1',
-  token: 'dev-token-omar-1002',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
-};
 const homePage = (page: Page) => page.locator('.home-screen');
 const detailsPage = (page: Page) =>
   page.locator('.product-details-screen:not(.ion-page-hidden)').last();
@@ -112,6 +101,68 @@ test.describe('a write whose answer never arrives', () => {
     await expect(cartPage(page).locator('.cart-item-card')).toHaveCount(1);
     await expect(cartPage(page).locator('.cart-item-card').first()).toContainText('1');
   });
+});
+
+test.describe('an order cancel whose answer never arrives', () => {
+  // The browser sends the cancel again by itself when its connection closes unanswered, and
+  // the store answers that copy as it answered the first; only when the copy is lost too does
+  // the app go without an answer.
+  const cases = [
+    {
+      lost: 'once, after the store acted',
+      fault: 'dropAnswer',
+      times: 1,
+      shows: 'Canceled',
+      readAgain: false,
+    },
+    {
+      lost: 'for good, the store not acting',
+      fault: 'close',
+      times: undefined,
+      shows: 'Pending Collection',
+      readAgain: true,
+    },
+  ] as const;
+  for (const entry of cases) {
+    test(`lost ${entry.lost}: the page shows what the store holds`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await app.open({ preferences: SARA });
+      await tabTo(page, 'profile');
+      await page.getByRole('button', { name: 'Track Orders', exact: true }).click();
+      const cards = app.visiblePage().locator('.order-card[data-order-id]');
+      await expect(cards).toHaveCount(5);
+      const pending = app.visiblePage().locator('.order-card[data-order-id="1501"]');
+      await pending.getByText('Cancel Order').click();
+      await store.fault('custom/orders/cancel/1501', { kind: entry.fault }, { times: entry.times });
+      await store.clearRequests();
+
+      await page
+        .locator('ion-alert.cancel-order-dialog')
+        .getByRole('button', { name: 'Ok' })
+        .click();
+      const cancels = async () =>
+        (await store.requests()).filter((r) => r.url.startsWith('/api/custom/orders/cancel/1501'));
+      await expect.poll(async () => (await cancels()).length).toBeGreaterThan(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Without an answer the orders are read again, after the cancel.
+      const readAfterCancel = async () => {
+        const sent = (await store.requests()).map((r) => r.url.split('?')[0]);
+        return (
+          sent.lastIndexOf('/api/orders/customer') > sent.indexOf('/api/custom/orders/cancel/1501')
+        );
+      };
+      await expect.poll(readAfterCancel).toBe(entry.readAgain);
+      // The browser's copy carries the first's key: the store acts once at most.
+      expect(new Set((await cancels()).map((r) => String(r.headers['idempotency-key']))).size).toBe(
+        1,
+      );
+      await expect(cards).toHaveCount(5);
+      await expect(pending.locator('.order-card__status')).toHaveText(entry.shows);
+    });
+  }
 });
 
 async function tabTo(page: Page, tab: string) {
@@ -168,6 +219,64 @@ test.describe('a read that fails', () => {
     await expect(cartPage(page).locator('.cart-item-card')).toHaveCount(2);
     await expect(badge(page)).toHaveText('2');
   });
+
+  // The profile tab's stack keeps a page the shopper backed out of and shows it again when
+  // its entry is tapped again: the failed first read must not stay on screen for good.
+  for (const entry of [
+    {
+      page: 'the current orders',
+      label: 'Track Orders',
+      path: 'orders/customer',
+      cards: '.order-card[data-order-id]',
+      count: 5,
+      empty: 'No Orders',
+    },
+    {
+      page: 'the notifications',
+      label: 'Notifications',
+      path: 'customer/notification',
+      cards: '.notification-card',
+      count: 2,
+      empty: undefined,
+    },
+  ]) {
+    test(`${entry.page} page whose first read failed reads again when it is reopened`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await app.open({ preferences: SARA });
+      await tabTo(page, 'profile');
+      await store.fault(entry.path, { kind: 'status', status: 503, reason: 'Down' }, { times: 1 });
+      await store.clearRequests();
+      const reads = async () =>
+        (await store.requests()).filter((r) => r.url.split('?')[0] === `/api/${entry.path}`);
+      const opened = app.visiblePage();
+      const entryRow = page.getByRole('button', { name: entry.label, exact: true });
+
+      await entryRow.click();
+      await expect(opened).not.toHaveClass(/profile-screen/);
+      await expect.poll(async () => (await reads()).length).toBe(1);
+      await expect(page.locator('ion-spinner, .orders-loading')).toHaveCount(0);
+      await expect(opened.locator(entry.cards)).toHaveCount(0);
+      if (entry.empty !== undefined) await expect(opened.getByText(entry.empty)).toBeVisible();
+      expect(await reads()).toHaveLength(1);
+
+      await page.goBack();
+      await expect(opened).toHaveClass(/profile-screen/);
+      await entryRow.click();
+      await expect(opened.locator(entry.cards)).toHaveCount(entry.count);
+      expect(await reads()).toHaveLength(2);
+
+      // Shown again after a read that came through, the page keeps what it holds.
+      await page.goBack();
+      await expect(opened).toHaveClass(/profile-screen/);
+      await entryRow.click();
+      await expect(opened.locator(entry.cards)).toHaveCount(entry.count);
+      await page.waitForTimeout(500);
+      expect(await reads()).toHaveLength(2);
+    });
+  }
 
   test('home fills its sections once the store answers again after a start without it', async ({
     app,

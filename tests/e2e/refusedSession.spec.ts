@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { fill, openLogin, SARA, tabButton } from './account/accountDriver';
 import { expect, test } from './support/fixtures';
+import { SARA_SIGNED_IN } from './support/shoppers';
 
 /** Sara, signed in: her wishlist holds products 34 and 23; a cart line of product 7 is planted. */
-const SARA_SESSION = {
-  branchId: '1',
-  LOCALE: 'en',
-  theme: 'dark',
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
+const SARA_SESSION = { ...SARA_SIGNED_IN, branchId: '1', LOCALE: 'en', theme: 'dark' };
 const SARAS_CART = {
   1001: { id: 601, inventoryId: '1', lines: [{ id: 9101, productId: 7, quantity: 2 }] },
 };

@@ -1,5 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures';
-import { goTo, SARA_SESSION, settle, snackText } from './places';
+import { goTo, settle, snackText } from './places';
+import { SARA } from './support/shoppers';
 
 const SHOTS = 'test-results/places-screens';
 
@@ -24,7 +25,7 @@ test.describe('the route map', () => {
     ['arabic', { LOCALE: 'ar', locale: 'ar' }],
   ] as const) {
     test(`shows branch, destination and the route (${name})`, async ({ app, page }) => {
-      await app.open({ preferences: { ...SARA_SESSION, ...preferences } });
+      await app.open({ preferences: { ...SARA, ...preferences } });
       await trackOrder(app, ORDER);
       const map = routeMap(app).locator('.map-view');
       await expect(map).toBeVisible();
@@ -42,7 +43,7 @@ test.describe('the route map', () => {
   }
 
   test('"Track Order" on a delivering order opens its route', async ({ app }) => {
-    await app.open({ preferences: SARA_SESSION });
+    await app.open({ preferences: SARA });
     await goTo(app, '/tabs/profile/orders/current');
     const track = app.visiblePage().getByRole('button', { name: 'Track Order' }).first();
     await track.click();
@@ -56,7 +57,7 @@ test.describe('the route map', () => {
     app,
     page,
   }) => {
-    await app.open({ preferences: SARA_SESSION });
+    await app.open({ preferences: SARA });
     await trackOrder(app, { ...ORDER, inventory_id: 999 });
     await expect(snackText(page)).toHaveText('Please try again');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -64,7 +65,7 @@ test.describe('the route map', () => {
   });
 
   test('"Close" leaves the map', async ({ app, page }) => {
-    await app.open({ preferences: SARA_SESSION });
+    await app.open({ preferences: SARA });
     await trackOrder(app, ORDER);
     await expect(routeMap(app).locator('.map-view')).toBeVisible();
     await routeMap(app).getByRole('button', { name: 'Close' }).click();
@@ -82,7 +83,7 @@ test.describe('about and contact', () => {
         return null;
       };
     });
-    await app.open({ preferences: SARA_SESSION });
+    await app.open({ preferences: SARA });
     await goTo(app, '/tabs/profile/about');
     const about = page.locator('.about-screen');
     const map = about.getByRole('region', { name: 'Branches map' });
@@ -104,7 +105,7 @@ test.describe('about and contact', () => {
   });
 
   test('the contact card keeps "or" as written in Arabic', async ({ app, page }) => {
-    await app.open({ preferences: { ...SARA_SESSION, LOCALE: 'ar', locale: 'ar' } });
+    await app.open({ preferences: { ...SARA, LOCALE: 'ar', locale: 'ar' } });
     await goTo(app, '/tabs/profile/contact');
     const lines = page.locator('.contact-screen .contact-screen__lines').first();
     await expect(lines).toHaveText(

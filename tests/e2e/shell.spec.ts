@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
-
-/** Signed-in shoppers of the dev store: Omar's cart holds two lines, Sara's is empty. */
-const OMAR = {
-  token: 'dev-token-omar-1002',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1002, first_name: 'Omar', last_name: 'Adel' }),
-};
-const SARA = {
-  token: 'dev-token-sara-1001',
-  State_Login: 'true',
-  USER_DATA: JSON.stringify({ id: 1001, first_name: 'Sara', last_name: 'Hassan' }),
-};
+import { OMAR_SIGNED_IN, SARA_SIGNED_IN } from './support/shoppers';
 
 const tabButton = (page: Page, tab: string) => page.locator(`.shell-tab-bar [data-tab="${tab}"]`);
 const TAB_ORDER = ['home', 'categories', 'coupons', 'cart', 'profile'];
@@ -188,8 +177,8 @@ test('each tab keeps its own stack; tapping the active tab returns it to its fir
 });
 
 for (const [shopper, session, lines] of [
-  ['two cart lines', OMAR, '2'],
-  ['an empty cart', SARA, null],
+  ['two cart lines', OMAR_SIGNED_IN, '2'],
+  ['an empty cart', SARA_SIGNED_IN, null],
 ] as const) {
   test(`the cart badge follows the cart lines: ${shopper}`, async ({ app, page }) => {
     await openShell(app, session);
@@ -208,7 +197,7 @@ test('the open tab alone is lit in the selected colour, its grey face hidden onc
   app,
   page,
 }) => {
-  await openShell(app, OMAR);
+  await openShell(app, OMAR_SIGNED_IN);
   await tabButton(page, 'cart').click();
   const style = (tab: string, part: string) =>
     tabButton(page, tab)
@@ -242,7 +231,7 @@ for (const [language, preferences, cartName] of [
     app,
     page,
   }) => {
-    await openShell(app, { ...OMAR, ...preferences });
+    await openShell(app, { ...OMAR_SIGNED_IN, ...preferences });
     await expect(tabButton(page, 'cart').locator('.cart-badge')).toHaveText('2');
     const names = ['Home', 'Categories', 'Coupons', cartName, 'Profile'];
     for (const [index, tab] of ['home', 'cart', 'profile'].entries()) {

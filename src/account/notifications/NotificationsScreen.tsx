@@ -1,10 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppNotification } from '../../models/AppNotification';
 import { useViewModel } from '../../shared/useViewModel';
 import { showInfoDialog } from '../../ui/feedback';
+import { useShownAgain } from '../../ui/useShownAgain';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsViewModel } from './NotificationsViewModel';
 import './notifications.css';
@@ -17,6 +18,12 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   useEffect(() => {
     void vm.fetchNotifications();
   }, [vm]);
+  // The stack may keep the page and show it again when the shopper reopens it: a read that
+  // failed is asked again then.
+  const card = useRef<HTMLDivElement>(null);
+  useShownAgain(card, () => {
+    if (vm.needsRead) void vm.fetchNotifications();
+  });
 
   const openNotification = async (notification: AppNotification) => {
     await vm.markNotificationSeen(String(notification.id));
@@ -27,7 +34,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   return (
     <IonPage className="notifications-screen">
       <IonContent>
-        <div className="notifications-screen__card">
+        <div className="notifications-screen__card" ref={card}>
           {vm.isLoading ? (
             <IonSpinner className="notifications-screen__spinner" />
           ) : (

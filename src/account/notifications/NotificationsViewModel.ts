@@ -16,6 +16,8 @@ function notificationsOf(answer: unknown): AppNotification[] | undefined {
 export class NotificationsViewModel {
   isLoading = false;
   notifications: AppNotification[] = [];
+  /** The last read failed: the page reads again when the shopper comes back to it. */
+  needsRead = false;
 
   constructor(readonly repository: NotificationRepository) {
     makeAutoObservable(
@@ -36,6 +38,7 @@ export class NotificationsViewModel {
     const list = notificationsOf(answer);
     runInAction(() => {
       if (list !== undefined) this.notifications = list;
+      this.needsRead = list === undefined;
       this.isLoading = false;
     });
     console.debug(`${'='.repeat(20)}\n${JSON.stringify(answer)}\n${'='.repeat(20)}`);

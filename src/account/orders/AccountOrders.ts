@@ -82,6 +82,11 @@ export class AccountOrders {
    */
   ordersLoading = false;
   ordersVersion = 0;
+  /**
+   * The last load to end failed: the lists are what was shown before it (empty before any
+   * load came through), and the order pages read again when the shopper comes back to them.
+   */
+  needsRead = false;
 
   constructor(private readonly repository: AccountRepository) {
     makeAutoObservable<AccountOrders, 'repository'>(
@@ -117,6 +122,7 @@ export class AccountOrders {
         this.currentOrders = split.current;
         this.pastOrders = split.past;
       }
+      this.needsRead = split === undefined;
       this.ordersLoading = false;
       this.ordersVersion += 1;
     });

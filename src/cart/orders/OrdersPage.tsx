@@ -1,8 +1,10 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OrderSortKind } from '../../account';
 import type { Order } from '../../models/Order';
+import { useShownAgain } from '../../ui/useShownAgain';
 import { OrderCard } from './OrderCard';
 import { OrdersLoadingView } from './OrdersLoadingView';
 import { OrdersSortMenu } from './OrdersSortMenu';
@@ -15,6 +17,8 @@ interface OrdersPageProps {
   sortLabel: string | undefined;
   onSort: (kind: OrderSortKind) => void;
   onRefresh: () => void;
+  /** Called each time the page comes back on screen after it was out of sight. */
+  onShownAgain: () => void;
   /** Shown instead of the list when there are no orders; without it the header stands alone. */
   emptyText?: string;
 }
@@ -23,9 +27,11 @@ interface OrdersPageProps {
 export const OrdersPage = observer(function OrdersPage(props: OrdersPageProps) {
   const { t } = useTranslation();
   const empty = props.orders.length === 0 && props.emptyText !== undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  useShownAgain(content, props.onShownAgain);
   return (
     <IonPage className={`orders-page orders-page--${props.name}`}>
-      <IonContent className="orders-content">
+      <IonContent className="orders-content" ref={content}>
         {props.loading ? (
           <OrdersLoadingView />
         ) : empty ? (

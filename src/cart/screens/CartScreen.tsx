@@ -9,7 +9,7 @@ import { CART_LOGIN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
 import { useShownAgain } from '../../ui/useShownAgain';
-import { CartViewModel } from '../CartViewModel';
+import { CartViewModel, type CartAmount } from '../CartViewModel';
 import { cartAmountLabel } from './amountLabel';
 import { CartLineList } from './CartLineList';
 import { fetchCartLineProduct } from './cartLineActions';
@@ -70,6 +70,8 @@ export const CartScreen = observer(function CartScreen() {
   };
 
   const empty = cart.lines.length === 0;
+  const amount = (value: CartAmount | undefined) =>
+    cart.totalsMatchLines ? cartAmountLabel(value, t('EGP')) : '';
   const discountNames = cart.discountNames?.map((entry) => String(entry.name ?? '')).join(', ');
   return (
     <IonPage className="cart-screen">
@@ -77,7 +79,7 @@ export const CartScreen = observer(function CartScreen() {
         <div className="cart-screen__layout" ref={layout}>
           <div className="cart-screen__header">{t('Cart Items')}</div>
           <div className="cart-screen__lines">
-            {empty ? (
+            {cart.isEmpty ? (
               <div className="cart-screen__empty">{EMPTY_CART_TEXT}</div>
             ) : (
               <CartLineList
@@ -88,19 +90,13 @@ export const CartScreen = observer(function CartScreen() {
           </div>
           <hr className="cart-screen__divider" />
           <div className="cart-screen__totals">
-            <TotalRow
-              title={t('Items cost')}
-              amount={cartAmountLabel(cart.baseGrandTotal, t('EGP'))}
-            />
+            <TotalRow title={t('Items cost')} amount={amount(cart.baseGrandTotal)} />
             <TotalRow
               title={t('Discount')}
               note={discountNames}
-              amount={cartAmountLabel(cart.baseDiscount, t('EGP'))}
+              amount={amount(cart.baseDiscount)}
             />
-            <TotalRow
-              title={t('Total Cost :')}
-              amount={cartAmountLabel(cart.grandTotal, t('EGP'))}
-            />
+            <TotalRow title={t('Total Cost :')} amount={amount(cart.grandTotal)} />
             <hr className="cart-screen__divider" />
           </div>
           <IonButton

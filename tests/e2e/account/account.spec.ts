@@ -14,6 +14,7 @@ import {
   signInByPhone,
   tabButton,
 } from './accountDriver';
+import { OMAR_SIGNED_IN } from '../support/shoppers';
 
 test.describe('phone sign-in', () => {
   test('signs in from the profile tab, then signs out keeping the stored customer', async ({
@@ -68,7 +69,7 @@ test.describe('the login page on the stack of the tab it is opened from', () => 
     {
       // Omar's token without the sign-in flag: a cart to check out, and a signed-out checkout.
       tab: 'cart',
-      preferences: { token: 'dev-token-omar-1002' },
+      preferences: { token: OMAR_SIGNED_IN.token },
       open: (app: AppDriver) => app.visiblePage().locator('.cart-screen__checkout').click(),
     },
   ];

@@ -151,6 +151,35 @@ describe('fetchCart', () => {
     },
   );
 
+  // A product the cart model refuses (a SKU sent as a number) costs its line.
+  const spoil = (productId: number) => {
+    const product: Raw = store().state.catalogue.products.find((entry) => entry.id === productId);
+    product.sku = 4_001_234_567_890;
+  };
+  it.each<[string, () => void, string[], boolean, boolean]>([
+    ['every line read', () => undefined, ['7x2#9001', '28x1#9002'], false, true],
+    ['one line unreadable', () => spoil(7), ['28x1#9002'], false, false],
+    ['every line unreadable', () => (spoil(7), spoil(28)), [], false, false],
+    [
+      'no cart at the store',
+      () => void delete store().state.carts[omarFixture.customer.id],
+      [],
+      true,
+      true,
+    ],
+  ])(
+    'with %s: the lines it could read, empty only when the store holds none, its totals only when they are those of the lines',
+    async (_label, plant, lines, isEmpty, totalsMatchLines) => {
+      const { vm } = withOmarsCart();
+      plant();
+      expect(await vm.fetchCart()).toBe(true);
+      expect(lineSummary(vm)).toEqual(lines);
+      expect(vm.isEmpty).toBe(isEmpty);
+      expect(vm.totalsMatchLines).toBe(totalsMatchLines);
+      expect(vm.needsRead).toBe(false);
+    },
+  );
+
   it('keeps showing the lines while a reload runs', async () => {
     const { vm } = withOmarsCart();
     await vm.fetchCart();
@@ -484,6 +513,23 @@ describe('removeFromCart', () => {
       undefined,
     ]);
     expect(vm.couponEntryEnabled).toBe(true);
+  });
+
+  it('removing the last line it could read leaves the totals of a cart that holds another', async () => {
+    const { vm } = withOmarsCart();
+    const product: Raw = store().state.catalogue.products.find((entry) => entry.id === 7);
+    product.sku = 4_001_234_567_890;
+    await vm.fetchCart();
+    vm.couponEntryEnabled = false;
+    await vm.removeFromCart(28, removeCallbacks().callbacks);
+    expect(vm.lines).toEqual([]);
+    expect(vm.isEmpty).toBe(false);
+    const answer = (await rawAnswer(
+      store(),
+      `checkout/cart?inventory_id=1&token=${omarFixture.token}&lang=en`,
+    )) as Raw;
+    expect(vm.grandTotal).toBe(answer.data.grand_total);
+    expect(vm.couponEntryEnabled).toBe(false);
   });
 
   it.each<[string, Fault]>([

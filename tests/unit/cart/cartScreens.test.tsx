@@ -124,6 +124,30 @@ describe('the cart tab', () => {
     expect(checkoutButton().disabled).toBe(false);
   });
 
+  // A product sent with its SKU as a number cannot be read, nor can its line.
+  const unreadable = { id: 3, quantity: 1, product: { id: 8, sku: 4_001_234_567_890 } };
+  const readable = { id: 1, quantity: 2, product: { id: 5, name: 'Olive Oil' } };
+  it.each([
+    ['one line of two', [readable, unreadable], 1],
+    ['every line', [unreadable, { ...unreadable, id: 4 }], 0],
+  ])(
+    'with %s unreadable shows the others, no empty cart and no totals',
+    async (_label, items, shown) => {
+      injectFault(store(), 'checkout/cart', {
+        kind: 'status',
+        status: 200,
+        body: { data: { id: 78, items, base_grand_total: '90.00', grand_total: '90.00' } },
+      });
+      const cart = omarsCart();
+      showCartTab(cart);
+      await waitFor(() => expect(cart.unreadLines).toBeGreaterThan(0));
+      expect(document.querySelectorAll('.cart-item-card')).toHaveLength(shown);
+      expect(screen.queryByText('Cart is Empty')).toBeNull();
+      expect(amounts()).toEqual(['', '', '']);
+      expect(checkoutButton().disabled).toBe(shown === 0);
+    },
+  );
+
   it('a signed-out checkout opens the login page and no sheet', async () => {
     const cart = omarsCart();
     showCartTab(cart, false);

@@ -20,7 +20,12 @@ const store = setUpDevStore();
 interface ReadCase {
   read: string;
   path: string;
-  make: () => { load: () => Promise<unknown>; shown: () => unknown };
+  make: () => {
+    load: () => Promise<unknown>;
+    shown: () => unknown;
+    /** Whether the screen reads again when the shopper comes back to it. */
+    needsRead: () => boolean;
+  };
   change: () => void;
 }
 
@@ -38,6 +43,7 @@ const reads: ReadCase[] = [
           lines: vm.lines.map((line) => `${line.product.id}x${line.quantity}`),
           total: vm.grandTotal,
         }),
+        needsRead: () => vm.needsRead,
       };
     },
     change: () => (store().state.carts[omarFixture.customer.id].lines[0].quantity = 4),
@@ -51,6 +57,7 @@ const reads: ReadCase[] = [
       return {
         load: () => orders.fetchOrders(),
         shown: () => [...orders.currentOrders, ...orders.pastOrders].map((order) => order.id),
+        needsRead: () => orders.needsRead,
       };
     },
     change: () => store().state.ordersOf(saraFixture.customer.id).splice(0, 1),
@@ -64,6 +71,7 @@ const reads: ReadCase[] = [
       return {
         load: () => vm.fetchNotifications(),
         shown: () => vm.notifications.map((entry) => `${entry.id}:${entry.seen}`),
+        needsRead: () => vm.needsRead,
       };
     },
     change: () => {
@@ -82,22 +90,25 @@ const faults: [string, Fault][] = [
 
 describe('a read that fails', () => {
   it.each(reads.flatMap((entry) => faults.map(([label, fault]) => ({ ...entry, label, fault }))))(
-    '$read: $label keeps what was shown, and the next read brings the store back',
+    '$read: $label keeps what was shown, asks for a read on the next visit, and that read brings the store back',
     async ({ path, make, change, fault }) => {
       settings.receiveTimeoutMs = 300;
       const screen = make();
       await screen.load();
       const first = screen.shown();
+      expect(screen.needsRead()).toBe(false);
 
       injectFault(store(), path, fault, 'GET');
       injectFault(store(), path, fault, 'POST');
       await screen.load();
       expect(screen.shown()).toEqual(first);
+      expect(screen.needsRead()).toBe(true);
 
       store().faults.length = 0;
       change();
       await screen.load();
       expect(screen.shown()).not.toEqual(first);
+      expect(screen.needsRead()).toBe(false);
     },
   );
 });

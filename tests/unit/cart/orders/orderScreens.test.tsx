@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
+import { Suspense } from 'react';
 import { AccountRepository } from '../../../../src/account/AccountRepository';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { TrackingRepository } from '../../../../src/account/tracking/TrackingRepository';
@@ -48,6 +49,35 @@ describe('order pages', () => {
     expect(document.querySelectorAll('.orders-loading .order-card--placeholder')).toHaveLength(2);
     await waitFor(() => expect(shownIds()).toEqual([1501, 1505, 1502, 1503, 1504]));
     expect(document.querySelector('.orders-loading')).toBeNull();
+    expect(requestsTo(store(), 'orders/customer')).toHaveLength(1);
+  });
+
+  it('"Track Orders" sends one load when React drops its first drawing and draws it again', async () => {
+    const { viewModels } = services();
+    // A part of the page whose code is still on its way holds the drawing back.
+    let arrived = false;
+    let arrive = () => undefined as void;
+    const onItsWay = new Promise<void>((resolve) => {
+      arrive = () => {
+        arrived = true;
+        resolve();
+      };
+    });
+    function StillLoading() {
+      if (!arrived) throw onItsWay;
+      return null;
+    }
+    renderWith(
+      <Suspense fallback={null}>
+        <CurrentOrdersScreen />
+        <StillLoading />
+      </Suspense>,
+      viewModels,
+      '/tabs/profile/orders/current',
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => arrive());
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
     expect(requestsTo(store(), 'orders/customer')).toHaveLength(1);
   });
 
