@@ -242,6 +242,10 @@ async function recordWeight(
     return { url: request.url, startedAt: started > 0 ? started : request.at };
   });
   const weight = weightBefore(seen, origin + paintedAt, served.origin, served.sizeOf);
+  if (process.env.BENCH_DEBUG === '1') {
+    const before = seen.filter((request) => request.startedAt <= origin + paintedAt);
+    console.log(`  before the paint:\n${before.map((request) => `    ${request.url}`).join('\n')}`);
+  }
   add(samples, round, 'weight-requests', weight.requests);
   add(samples, round, 'weight-scripts', weight.scripts);
   add(samples, round, 'weight-script-bytes', weight.scriptBytes / 1024);
