@@ -49,13 +49,24 @@ export function verdict(row: Row): string {
   return row.target.holds(row.app.value, reference) ? 'yes' : 'NO';
 }
 
+/** The lowest and highest round figure, "-" for a figure not taken round by round. */
 function spread(summary: Summary, unit: string): string {
   if (Number.isNaN(summary.lowestRound)) return '-';
   const decimals = DECIMALS[unit] ?? 0;
   return `${summary.lowestRound.toFixed(decimals)}-${summary.highestRound.toFixed(decimals)}`;
 }
 
-const HEADER = ['measure', 'app', 'reference', 'app/ref', 'target', 'met', 'app by round', 'n'];
+const HEADER = [
+  'measure',
+  'app',
+  'reference',
+  'app/ref',
+  'target',
+  'met',
+  'app by round',
+  'ref by round',
+  'n',
+];
 
 /** The table's lines, columns padded to their widest cell. */
 export function tableLines(rows: Row[]): string[] {
@@ -69,6 +80,7 @@ export function tableLines(rows: Row[]): string[] {
     row.target?.text ?? '-',
     verdict(row),
     spread(row.app, row.unit),
+    row.reference === undefined ? '-' : spread(row.reference, row.unit),
     String(row.app.count),
   ]);
   const widths = HEADER.map((_, column) =>

@@ -178,6 +178,7 @@ describe('the table', () => {
       '<= 1.3x ref',
       'yes',
       '129-132',
+      '99-102',
       '3',
     ]);
     expect(lines[3].split(/\s{2,}/)).toEqual([
@@ -188,6 +189,7 @@ describe('the table', () => {
       '-',
       '-',
       '15.7-18.7',
+      '-',
       '3',
     ]);
     expect(lines[0].indexOf('target')).toBe(lines[2].indexOf('<= 1.3x ref'));
