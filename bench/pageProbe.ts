@@ -1,22 +1,49 @@
 /**
  * The in-page half of the benchmark, installed before the app's own scripts. Every time it
  * gives is `performance.now()` just after the browser painted the frame in which a condition
- * first held: a condition is checked on every DOM change, and once it holds, a task queued
- * from the next animation frame runs after that frame's paint.
+ * first held: a condition is checked on every DOM change, every finished picture and every
+ * animation frame while something waits, and once it holds, a task queued from the next
+ * animation frame runs after that frame's paint.
+ *
+ * Taps come from outside, through the browser's touch input (the bench sends them over the
+ * DevTools protocol); a tap's time is the time stamp the browser gave its `touchstart`.
  */
 export interface PageProbe {
   /** When the splash left the page (0 while it has not). */
   splashGoneAt: number;
+  /** The time stamp of the first touch since the last `arm` (0 while none came). */
+  touchedAt: number;
   /** Resolves with the paint time once `condition` holds. */
   whenPainted(condition: () => boolean, timeoutMs?: number): Promise<number>;
-  /** Taps the tab's button; resolves with the milliseconds until its page was painted. */
-  tapTab(tab: string): Promise<number>;
-  /** Taps the element; resolves with the milliseconds until `condition` was painted. */
-  tapUntil(target: Element, condition: () => boolean): Promise<number>;
-  /** Scrolls the visible page's content by `step` px a frame; returns each frame's length. */
-  scrollFrames(frames: number, step: number): Promise<number[]>;
+  /** Waits for `condition` to be painted after the coming touch (it must not hold yet). */
+  arm(condition: () => boolean): void;
+  /** Milliseconds from the touch to the paint the last `arm` waits for. */
+  sinceTouch(): Promise<number>;
+  /** Records every painted frame in which `snapshot` gives other keys than before. */
+  trackPaints(snapshot: () => string[]): void;
+  /** Stops recording; the frames recorded, times since the last touch. */
+  trackedPaints(): Array<{ at: number; keys: string[] }>;
+  /** Scrolls the visible page's content `step` px a frame to its end; see `ScrollRun`. */
+  scrollToEnd(step: number, maxFrames: number): Promise<ScrollRun>;
   /** The tabs outlet's page on screen. */
   visibleTabPage(): HTMLElement | undefined;
+  /** The part of the screen an element can be seen in: the viewport cut by clipping boxes. */
+  clipOf(element: Element): DOMRect;
+  /** Whether some of the element lies in `clip` (by default its own `clipOf`). */
+  inView(element: Element, clip?: DOMRect): boolean;
+  /** Whether a tap at the middle of the element reaches it (it is on screen, nothing over it). */
+  hits(element: Element): boolean;
+  /** The screen point at the middle of the element, for a tap; throws when `hits` is false. */
+  centreOf(element: Element): { x: number; y: number };
+}
+
+export interface ScrollRun {
+  /** Each frame's length, ms. */
+  frames: number[];
+  /** How many different products had a card drawn during the scroll. */
+  productsSeen: number;
+  /** Whether the content stood at its end for the last frames. */
+  reachedEnd: boolean;
 }
 
 declare global {
@@ -28,6 +55,10 @@ declare global {
 /** Runs in the page (it is passed to `addInitScript` as a function, so it has no imports). */
 export function installPageProbe(): void {
   const waiting: Array<{ condition: () => boolean; resolve: (at: number) => void }> = [];
+  let tracker:
+    | { snapshot: () => string[]; last: string; frames: Array<{ at: number; keys: string[] }> }
+    | undefined;
+  let armed: Promise<number> | undefined;
 
   const afterPaint = () =>
     new Promise<number>((resolve) =>
@@ -46,6 +77,37 @@ export function installPageProbe(): void {
       waiting.splice(waiting.indexOf(entry), 1);
       void afterPaint().then(entry.resolve);
     }
+    if (tracker !== undefined) {
+      let keys: string[] = [];
+      try {
+        keys = tracker.snapshot();
+      } catch {
+        keys = [];
+      }
+      const joined = keys.join('\n');
+      if (joined !== tracker.last) {
+        tracker.last = joined;
+        const frame = { at: Number.NaN, keys };
+        tracker.frames.push(frame);
+        void afterPaint().then((at) => (frame.at = at));
+      }
+    }
+  };
+
+  // Changes without a DOM change (a page sliding in, boxes moving) are seen once a frame.
+  let polling = false;
+  const poll = () => {
+    if (waiting.length === 0 && tracker === undefined) {
+      polling = false;
+      return;
+    }
+    check();
+    requestAnimationFrame(poll);
+  };
+  const startPolling = () => {
+    if (polling) return;
+    polling = true;
+    requestAnimationFrame(poll);
   };
 
   // The splash's end is taken when it is removed, not when the DOM change is reported: the
@@ -62,15 +124,30 @@ export function installPageProbe(): void {
     return removeChild.call(this, child) as T;
   };
   const observer = new MutationObserver(check);
-  const start = () =>
+  const start = () => {
     observer.observe(document.documentElement, {
       subtree: true,
       childList: true,
+      characterData: true,
       attributes: true,
       attributeFilter: ['class', 'style', 'hidden'],
     });
+    // A picture's load event does not bubble, but it can be caught on its way down.
+    document.addEventListener('load', check, true);
+  };
   if (document.documentElement !== null) start();
   else document.addEventListener('DOMContentLoaded', start);
+
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (probe.touchedAt !== 0) return;
+      // The stamp is when the browser took the touch, however busy the page was then.
+      const stamp = event.timeStamp;
+      probe.touchedAt = stamp > 0 && stamp <= performance.now() ? stamp : performance.now();
+    },
+    { capture: true, passive: true },
+  );
 
   /**
    * The tabs outlet's page the shopper sees: the last one shown. A page pushed on a tab's
@@ -87,8 +164,38 @@ export function installPageProbe(): void {
     return shown[shown.length - 1];
   };
 
+  const clipOf = (element: Element): DOMRect => {
+    let top = 0;
+    let left = 0;
+    let bottom = innerHeight;
+    let right = innerWidth;
+    for (let box = element.parentElement; box !== null; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const rect = box.getBoundingClientRect();
+      top = Math.max(top, rect.top);
+      left = Math.max(left, rect.left);
+      bottom = Math.min(bottom, rect.bottom);
+      right = Math.min(right, rect.right);
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
+
+  const inView = (element: Element, clip = clipOf(element)): boolean => {
+    const rect = element.getBoundingClientRect();
+    return (
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.bottom > clip.top &&
+      rect.top < clip.bottom &&
+      rect.right > clip.left &&
+      rect.left < clip.right
+    );
+  };
+
   const probe: PageProbe = {
     splashGoneAt: 0,
+    touchedAt: 0,
     whenPainted(condition, timeoutMs = 60_000) {
       return new Promise<number>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('condition never held')), timeoutMs);
@@ -99,46 +206,78 @@ export function installPageProbe(): void {
             resolve(at);
           },
         });
+        startPolling();
         check();
       });
     },
+    arm(condition) {
+      if (condition()) throw new Error('the condition holds before the tap');
+      probe.touchedAt = 0;
+      armed = probe.whenPainted(condition);
+      // Kept from an unhandled rejection until `sinceTouch` reads it.
+      armed.catch(() => undefined);
+    },
+    async sinceTouch() {
+      if (armed === undefined) throw new Error('nothing armed');
+      const painted = await armed;
+      armed = undefined;
+      if (probe.touchedAt === 0) throw new Error('no touch reached the page');
+      return painted - probe.touchedAt;
+    },
+    trackPaints(snapshot) {
+      probe.touchedAt = 0;
+      tracker = { snapshot, last: '', frames: [] };
+      startPolling();
+    },
+    trackedPaints() {
+      if (probe.touchedAt === 0) throw new Error('no touch reached the page');
+      const frames = tracker?.frames ?? [];
+      tracker = undefined;
+      return frames.map((frame) => ({ at: frame.at - probe.touchedAt, keys: frame.keys }));
+    },
     visibleTabPage: pageOnScreen,
-    async tapTab(tab) {
-      const button = document.querySelector<HTMLElement>(
-        `ion-tab-button[tab="${tab}"], .shell-tab-bar [data-tab="${tab}"]`,
-      );
-      if (button === null) throw new Error(`no tab button ${tab}`);
-      const before = probe.visibleTabPage();
-      const started = performance.now();
-      button.click();
-      const painted = await probe.whenPainted(() => {
-        const page = probe.visibleTabPage();
-        return (
-          location.pathname.startsWith(`/tabs/${tab}`) && page !== undefined && page !== before
-        );
-      });
-      return painted - started;
+    clipOf,
+    inView,
+    hits(element) {
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (rect.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
     },
-    async tapUntil(target, condition) {
-      const started = performance.now();
-      (target as HTMLElement).click();
-      return (await probe.whenPainted(condition)) - started;
+    centreOf(element) {
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (!probe.hits(element)) throw new Error(`${element.className} cannot be tapped`);
+      return { x, y };
     },
-    async scrollFrames(frames, step) {
+    async scrollToEnd(step, maxFrames) {
       const page = probe.visibleTabPage();
       const content = page?.querySelector('ion-content') as
         (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
       if (content === null || content === undefined) throw new Error('no content to scroll');
       const scroller = await content.getScrollElement();
-      const lengths: number[] = [];
-      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      for (let frame = 0; frame < frames; frame += 1) {
+      const seen = new Set<string>();
+      const frames: number[] = [];
+      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      // A long list may grow as it measures what it draws: the end must hold a while.
+      const ENDED_FOR = 10;
+      let atEnd = 0;
+      let last = await nextFrame();
+      while (frames.length < maxFrames && atEnd < ENDED_FOR) {
         scroller.scrollTop += step;
-        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        lengths.push(now - last);
+        const now = await nextFrame();
+        frames.push(now - last);
         last = now;
+        for (const card of page?.querySelectorAll('.product-card[data-product-id]') ?? []) {
+          seen.add(card.getAttribute('data-product-id') ?? '');
+        }
+        const ended = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        atEnd = ended ? atEnd + 1 : 0;
       }
-      return lengths;
+      return { frames, productsSeen: seen.size, reachedEnd: atEnd >= ENDED_FOR };
     },
   };
   window.__probe = probe;
