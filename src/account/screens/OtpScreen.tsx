@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, showLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import {
+  closeLoadingDialog,
+  closeLoadingDialogThen,
+  openLoadingDialog,
+  showMessageDialog,
+} from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
 import { stackPrefixOf } from '../../shared/paths';
 import { confirmRegistrationPath } from '../accountPaths';
@@ -73,16 +78,10 @@ const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
       router.push(confirmRegistrationPath(stack), 'forward', 'push');
       return;
     }
-    let loading: Promise<void> = Promise.resolve();
     void account.registerAfterOtp({
-      onStart: () => {
-        loading = showLoadingDialog().catch(() => undefined);
-      },
-      onDone: () => {
-        closeLoadingDialog();
-        // This page and the login page below it go once the dialog has gone.
-        void loading.finally(backToTabStart);
-      },
+      onStart: openLoadingDialog,
+      // This page and the login page below it go once the dialog has gone.
+      onDone: () => closeLoadingDialogThen(backToTabStart),
       onRefused: (storeMessage) => {
         closeLoadingDialog();
         void showMessageDialog(storeMessage ?? t('Please try again'));

@@ -41,9 +41,9 @@ import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/she
 import { useViewModel } from '../../shared/useViewModel';
 import {
   closeLoadingDialog,
+  closeLoadingDialogThen,
   openLoadingDialog,
   showAppSnackBar,
-  showLoadingDialog,
 } from '../../ui/feedback';
 import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
 import { showConfirmDialog } from '../../ui/showConfirmDialog';
@@ -160,21 +160,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const confirmDeleteAccount = async () => {
     const shown: { dialog?: HTMLIonAlertElement } = {};
-    let loading: Promise<void> = Promise.resolve();
-    // The confirmation goes once the loading dialog has gone: two overlays closing at once
-    // can leave the pages underneath hidden from screen readers.
-    const closeAll = () => {
-      closeLoadingDialog();
-      void loading.finally(() => shown.dialog?.dismiss());
-    };
+    // The confirmation goes once the loading dialog has gone.
+    const closeAll = () => closeLoadingDialogThen(() => void shown.dialog?.dismiss());
     shown.dialog = await showConfirmDialog(
       t('Delete Account'),
       t('Your Orders-History will be deleted, Are you sure?'),
       () =>
         void account.deleteAccount({
-          onStart: () => {
-            loading = showLoadingDialog().catch(() => undefined);
-          },
+          onStart: openLoadingDialog,
           onDone: () => {
             void account.clearSession(context);
             closeAll();

@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
 import {
   closeLoadingDialog,
+  closeLoadingDialogThen,
+  openLoadingDialog,
   showAppSnackBar,
-  showLoadingDialog,
   showMessageDialog,
 } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
@@ -39,17 +40,12 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     } else if (stage === 2) {
       account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
     } else {
-      let loading: Promise<void> = Promise.resolve();
       void account.resetPassword({
-        onStart: () => {
-          loading = showLoadingDialog().catch(() => undefined);
-        },
+        onStart: openLoadingDialog,
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
-          closeLoadingDialog();
-          // This page and the login page below it go once the dialog has gone: a dialog
-          // opening while another still closes can leave the pages hidden from screen readers.
-          void loading.finally(() => {
+          // This page and the login page below it go once the dialog has gone.
+          closeLoadingDialogThen(() => {
             backToTabStart();
             void showMessageDialog(t('Password changed'));
           });

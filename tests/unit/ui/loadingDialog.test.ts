@@ -3,6 +3,7 @@ import { i18n } from '../../../src/ui/i18n';
 import { alertController } from '@ionic/core/components';
 import {
   closeLoadingDialog,
+  closeLoadingDialogThen,
   openLoadingDialog,
   showLoadingDialog,
   showMessageDialog,
@@ -156,5 +157,34 @@ describe('pairing of opens and closes', () => {
     await waitForPresented('ion-loading');
     closeLoadingDialog();
     await waitForNone('ion-loading');
+  });
+});
+
+describe('what follows a loading dialog', () => {
+  it('runs only once the dialog has gone from the page', async () => {
+    void showLoadingDialog();
+    await waitForPresented('ion-loading');
+    const onScreenWhenRun: number[] = [];
+    await new Promise<void>((resolve) => {
+      closeLoadingDialogThen(() => {
+        onScreenWhenRun.push(document.querySelectorAll('ion-loading').length);
+        resolve();
+      });
+    });
+    expect(onScreenWhenRun).toEqual([0]);
+  });
+
+  it('runs at once with no dialog open, and closes the newest of two', async () => {
+    let ran = false;
+    closeLoadingDialogThen(() => (ran = true));
+    await settle();
+    expect(ran).toBe(true);
+
+    void showLoadingDialog('first');
+    void showLoadingDialog('second');
+    await waitForPresented('ion-loading', 2);
+    await new Promise<void>((resolve) => closeLoadingDialogThen(resolve));
+    const remaining = presented('ion-loading');
+    expect(remaining.map(loadingText)).toEqual(['first']);
   });
 });
