@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,11 +10,11 @@ import {
   showMessageDialog,
 } from '../../ui/feedback';
 import { AccountViewModel } from '../AccountViewModel';
-import { stackPrefixOf } from '../../shared/paths';
 import { confirmRegistrationPath } from '../accountPaths';
 import { AccountField } from './AccountField';
 import { storeMessageDialog } from './RegisterForm';
 import { useBackToTabStart } from './useBackToTabStart';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 import './account.css';
 
 export const RESEND_AFTER_SECONDS = 59;
@@ -57,7 +57,7 @@ export function GoogleCodeScreen() {
 const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
   const backToTabStart = useBackToTabStart();
   const { secondsLeft, restart } = useResendCountdown(true);
 
@@ -74,8 +74,7 @@ const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
     if (props.social) {
       // The confirmation goes on top: the router, told to replace this page, drops the
       // completion page below it as well, and the confirmation checks that page's form.
-      const stack = stackPrefixOf(router.routeInfo.pathname);
-      router.push(confirmRegistrationPath(stack), 'forward', 'push');
+      openOnThisTab(confirmRegistrationPath);
       return;
     }
     void account.registerAfterOtp({
