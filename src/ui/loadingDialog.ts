@@ -10,8 +10,6 @@ import './feedback.css';
 interface OpenLoading {
   element?: HTMLIonLoadingElement;
   closeRequested: boolean;
-  /** Settles once the dialog has closed, or was never shown. */
-  gone: Promise<void>;
 }
 
 /** Loading dialogs opened and not yet closed, the newest last. */
@@ -26,12 +24,10 @@ const shownLoadings = new Set<HTMLElement>();
  * Completes when the dialog has closed.
  */
 export function showLoadingDialog(message?: string): Promise<void> {
-  const entry: OpenLoading = { closeRequested: false, gone: Promise.resolve() };
+  const entry: OpenLoading = { closeRequested: false };
   openLoadings.push(entry);
   guardBackButton();
-  const shown = runLoading(entry, message ?? t('Please wait...'));
-  entry.gone = shown.catch(() => undefined);
-  return shown;
+  return runLoading(entry, message ?? t('Please wait...'));
 }
 
 /** The same without a message, shaped as a callback with no arguments (an `onStart`). */
@@ -50,18 +46,6 @@ export function closeLoadingDialog(): void {
   entry.closeRequested = true;
   // Ionic queues this behind a presentation still in progress.
   void entry.element?.dismiss();
-}
-
-/**
- * Closes the newest loading dialog as `closeLoadingDialog` does, and runs `next` once it has
- * gone (at once when none is open). What `next` closes or opens (the page or sheet the dialog
- * stood over, a message) must wait: two overlays closing at once can leave the pages
- * underneath hidden from screen readers.
- */
-export function closeLoadingDialogThen(next: () => void): void {
-  const gone = openLoadings.at(-1)?.gone ?? Promise.resolve();
-  closeLoadingDialog();
-  void gone.then(next);
 }
 
 async function runLoading(entry: OpenLoading, message: string): Promise<void> {

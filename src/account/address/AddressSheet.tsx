@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Address } from '../../models/Address';
 import { MapControllerHolder } from '../../platform/map/MapController';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialogThen, openLoadingDialog, showInfoDialog } from '../../ui/feedback';
+import { closeLoadingDialog, showInfoDialog, showLoadingDialog } from '../../ui/feedback';
 import { validateRequired } from '../../ui/validateRequired';
 import { AddressFields } from './AddressFields';
 import { AddressMapPanel } from './AddressMapPanel';
@@ -35,11 +35,18 @@ const AddressSheet = observer(function AddressSheet(props: AddressSheetProps) {
     if (editing === undefined) {
       void vm.addAddress({ requiredMessage, onDone: props.close, onNoPoint: warnNoPoint });
     } else {
+      let loading: Promise<void> = Promise.resolve();
       void vm.updateAddress(editing, {
         requiredMessage,
-        onStart: openLoadingDialog,
-        // The sheet goes once the dialog has gone.
-        onDone: () => closeLoadingDialogThen(props.close),
+        onStart: () => {
+          loading = showLoadingDialog();
+        },
+        // The sheet goes once the dialog has gone: two overlays closing at once leave the
+        // page underneath hidden from assistive tools.
+        onDone: () => {
+          closeLoadingDialog();
+          void loading.finally(props.close);
+        },
       });
     }
   };

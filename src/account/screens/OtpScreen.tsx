@@ -3,12 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import {
-  closeLoadingDialog,
-  closeLoadingDialogThen,
-  openLoadingDialog,
-  showMessageDialog,
-} from '../../ui/feedback';
+import { closeLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { AccountViewModel } from '../AccountViewModel';
 import { confirmRegistrationPath } from '../accountPaths';
 import { AccountField } from './AccountField';
@@ -77,10 +73,11 @@ const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
       openOnThisTab(confirmRegistrationPath);
       return;
     }
+    const loading = waitedLoadingDialog();
     void account.registerAfterOtp({
-      onStart: openLoadingDialog,
+      onStart: loading.open,
       // This page and the login page below it go once the dialog has gone.
-      onDone: () => closeLoadingDialogThen(backToTabStart),
+      onDone: () => loading.closeThen(backToTabStart),
       onRefused: (storeMessage) => {
         closeLoadingDialog();
         void showMessageDialog(storeMessage ?? t('Please try again'));

@@ -3,13 +3,8 @@ import { Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import {
-  closeLoadingDialog,
-  closeLoadingDialogThen,
-  openLoadingDialog,
-  showAppSnackBar,
-  showMessageDialog,
-} from '../../ui/feedback';
+import { closeLoadingDialog, showAppSnackBar, showMessageDialog } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
 import { useBackToTabStart } from './useBackToTabStart';
@@ -40,12 +35,13 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     } else if (stage === 2) {
       account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
     } else {
+      const loading = waitedLoadingDialog();
       void account.resetPassword({
-        onStart: openLoadingDialog,
+        onStart: loading.open,
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
           // This page and the login page below it go once the dialog has gone.
-          closeLoadingDialogThen(() => {
+          loading.closeThen(() => {
             backToTabStart();
             void showMessageDialog(t('Password changed'));
           });

@@ -3,11 +3,11 @@ import { i18n } from '../../../src/ui/i18n';
 import { alertController } from '@ionic/core/components';
 import {
   closeLoadingDialog,
-  closeLoadingDialogThen,
   openLoadingDialog,
   showLoadingDialog,
   showMessageDialog,
 } from '../../../src/ui/feedback';
+import { waitedLoadingDialog } from '../../../src/ui/waitedLoadingDialog';
 import { pressBackButton, watchPageBackNavigation } from '../../helpers/ionicBackButton';
 import {
   dismissAllOverlays,
@@ -162,11 +162,12 @@ describe('pairing of opens and closes', () => {
 
 describe('what follows a loading dialog', () => {
   it('runs only once the dialog has gone from the page', async () => {
-    void showLoadingDialog();
+    const loading = waitedLoadingDialog();
+    loading.open();
     await waitForPresented('ion-loading');
     const onScreenWhenRun: number[] = [];
     await new Promise<void>((resolve) => {
-      closeLoadingDialogThen(() => {
+      loading.closeThen(() => {
         onScreenWhenRun.push(document.querySelectorAll('ion-loading').length);
         resolve();
       });
@@ -174,17 +175,17 @@ describe('what follows a loading dialog', () => {
     expect(onScreenWhenRun).toEqual([0]);
   });
 
-  it('runs at once with no dialog open, and closes the newest of two', async () => {
+  it('runs at once when the dialog was never opened, and waits for its own dialog only', async () => {
     let ran = false;
-    closeLoadingDialogThen(() => (ran = true));
+    waitedLoadingDialog().closeThen(() => (ran = true));
     await settle();
     expect(ran).toBe(true);
 
     void showLoadingDialog('first');
-    void showLoadingDialog('second');
+    const loading = waitedLoadingDialog();
+    loading.open();
     await waitForPresented('ion-loading', 2);
-    await new Promise<void>((resolve) => closeLoadingDialogThen(resolve));
-    const remaining = presented('ion-loading');
-    expect(remaining.map(loadingText)).toEqual(['first']);
+    await new Promise<void>((resolve) => loading.closeThen(resolve));
+    expect(presented('ion-loading').map(loadingText)).toEqual(['first']);
   });
 });

@@ -23,10 +23,6 @@ export function feedbackMocks() {
     },
     openLoadingDialog: () => feedbackLog.push('loading:default'),
     closeLoadingDialog: () => feedbackLog.push('close'),
-    closeLoadingDialogThen: (next: () => void) => {
-      feedbackLog.push('close');
-      void Promise.resolve().then(next);
-    },
   };
 }
 
