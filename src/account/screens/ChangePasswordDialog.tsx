@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../ui/feedback';
+import { showAppSnackBar } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
 
@@ -27,17 +28,11 @@ const ChangePasswordCard = observer(function ChangePasswordCard(props: { onClose
   useEffect(() => account.changePasswordFormKey.attach(), [account]);
 
   const submit = () => {
-    let loading: Promise<void> = Promise.resolve();
+    const loading = waitedLoadingDialog();
     void account.changePassword({
-      onStart: () => {
-        loading = showLoadingDialog().catch(() => undefined);
-      },
-      // The card goes once the dialog has gone: two overlays closing at once can leave the
-      // pages underneath hidden from screen readers.
-      onDone: () => {
-        closeLoadingDialog();
-        void loading.finally(props.onClose);
-      },
+      onStart: loading.open,
+      // The card goes once the dialog has gone.
+      onDone: () => loading.closeThen(props.onClose),
       onFail: () => showAppSnackBar(t('Please try again')),
       onSuccess: () => showAppSnackBar(t('Password changed successfully')),
     });

@@ -1,15 +1,15 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { registrationCodePath } from '../accountPaths';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { storeMessageDialog } from './RegisterForm';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 import './account.css';
 
 function nameOf(value: unknown): string {
@@ -20,7 +20,7 @@ function nameOf(value: unknown): string {
 export const CompleteRegistrationScreen = observer(function CompleteRegistrationScreen() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
   useEffect(() => account.completeRegistrationFormKey.attach(), [account]);
 
   // The names follow the Google account each time the account notifies.
@@ -37,10 +37,7 @@ export const CompleteRegistrationScreen = observer(function CompleteRegistration
           onSubmit={() =>
             void account.sendOtp(
               {
-                onCodeSent: () => {
-                  const stack = stackPrefixOf(router.routeInfo.pathname);
-                  router.push(registrationCodePath(stack, true), 'forward', 'push');
-                },
+                onCodeSent: () => openOnThisTab((stack) => registrationCodePath(stack, true)),
                 onMessage: storeMessageDialog,
               },
               true,

@@ -1,10 +1,9 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { LockSimple, Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { platformBiometricCheck } from '../../platform/biometrics';
-import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { AccountViewModel } from '../AccountViewModel';
 import { resetPasswordPath } from '../accountPaths';
@@ -13,6 +12,7 @@ import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
 import { useLoginCallbacks } from './useAccountCallbacks';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 import { useSessionContext } from './useSessionContext';
 
 /** Sign-in by phone and password; on start it offers fingerprint or face re-entry. */
@@ -21,7 +21,7 @@ export const LoginForm = observer(function LoginForm() {
   const account = useViewModel(AccountViewModel);
   const callbacks = useLoginCallbacks();
   const context = useSessionContext();
-  const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
 
   useEffect(() => account.loginFormKey.attach(), [account]);
   useEffect(() => {
@@ -48,14 +48,7 @@ export const LoginForm = observer(function LoginForm() {
         masked
       />
       <div className="account-end-row">
-        <IonButton
-          fill="clear"
-          size="small"
-          onClick={() => {
-            const stack = stackPrefixOf(router.routeInfo.pathname);
-            router.push(resetPasswordPath(stack), 'forward', 'push');
-          }}
-        >
+        <IonButton fill="clear" size="small" onClick={() => openOnThisTab(resetPasswordPath)}>
           {t('Reset password')}
         </IonButton>
       </div>

@@ -1,15 +1,16 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import { closeLoadingDialog, showLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { closeLoadingDialog, showMessageDialog } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { AccountViewModel } from '../AccountViewModel';
-import { stackPrefixOf } from '../../shared/paths';
 import { confirmRegistrationPath } from '../accountPaths';
 import { AccountField } from './AccountField';
 import { storeMessageDialog } from './RegisterForm';
 import { useBackToTabStart } from './useBackToTabStart';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 import './account.css';
 
 export const RESEND_AFTER_SECONDS = 59;
@@ -52,7 +53,7 @@ export function GoogleCodeScreen() {
 const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
   const backToTabStart = useBackToTabStart();
   const { secondsLeft, restart } = useResendCountdown(true);
 
@@ -69,20 +70,14 @@ const OtpScreen = observer(function OtpScreen(props: { social: boolean }) {
     if (props.social) {
       // The confirmation goes on top: the router, told to replace this page, drops the
       // completion page below it as well, and the confirmation checks that page's form.
-      const stack = stackPrefixOf(router.routeInfo.pathname);
-      router.push(confirmRegistrationPath(stack), 'forward', 'push');
+      openOnThisTab(confirmRegistrationPath);
       return;
     }
-    let loading: Promise<void> = Promise.resolve();
+    const loading = waitedLoadingDialog();
     void account.registerAfterOtp({
-      onStart: () => {
-        loading = showLoadingDialog().catch(() => undefined);
-      },
-      onDone: () => {
-        closeLoadingDialog();
-        // This page and the login page below it go once the dialog has gone.
-        void loading.finally(backToTabStart);
-      },
+      onStart: loading.open,
+      // This page and the login page below it go once the dialog has gone.
+      onDone: () => loading.closeThen(backToTabStart),
       onRefused: (storeMessage) => {
         closeLoadingDialog();
         void showMessageDialog(storeMessage ?? t('Please try again'));

@@ -39,12 +39,8 @@ import { useStableRouter } from '../../shared/StableRouter';
 import { PREFERENCES } from '../../shared/serviceTokens';
 import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/shellServices';
 import { useViewModel } from '../../shared/useViewModel';
-import {
-  closeLoadingDialog,
-  openLoadingDialog,
-  showAppSnackBar,
-  showLoadingDialog,
-} from '../../ui/feedback';
+import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
 import { showConfirmDialog } from '../../ui/showConfirmDialog';
 import { useOpenedOnce } from '../../ui/useOpenedOnce';
@@ -160,21 +156,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const confirmDeleteAccount = async () => {
     const shown: { dialog?: HTMLIonAlertElement } = {};
-    let loading: Promise<void> = Promise.resolve();
-    // The confirmation goes once the loading dialog has gone: two overlays closing at once
-    // can leave the pages underneath hidden from screen readers.
-    const closeAll = () => {
-      closeLoadingDialog();
-      void loading.finally(() => shown.dialog?.dismiss());
-    };
+    const loading = waitedLoadingDialog();
+    // The confirmation goes once the loading dialog has gone.
+    const closeAll = () => loading.closeThen(() => void shown.dialog?.dismiss());
     shown.dialog = await showConfirmDialog(
       t('Delete Account'),
       t('Your Orders-History will be deleted, Are you sure?'),
       () =>
         void account.deleteAccount({
-          onStart: () => {
-            loading = showLoadingDialog().catch(() => undefined);
-          },
+          onStart: loading.open,
           onDone: () => {
             void account.clearSession(context);
             closeAll();

@@ -1,9 +1,8 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { EnvelopeSimple, Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { stackPrefixOf } from '../../shared/paths';
 import { useViewModel } from '../../shared/useViewModel';
 import { showMessageDialog } from '../../ui/feedback';
 import { registrationCodePath } from '../accountPaths';
@@ -13,6 +12,7 @@ import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { GoogleButton } from './GoogleButton';
 import { NewPasswordFields } from './NewPasswordFields';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 
 /** The message dialogs of a code request carry the store's own text. */
 export function storeMessageDialog(storeMessage: string, returnToLogin: boolean): void {
@@ -23,14 +23,11 @@ export function storeMessageDialog(storeMessage: string, returnToLogin: boolean)
 export const RegisterForm = observer(function RegisterForm() {
   const { t } = useTranslation();
   const account = useViewModel(AccountViewModel);
-  const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
   useEffect(() => account.registerFormKey.attach(), [account]);
 
   const otpCallbacks: SendOtpCallbacks = {
-    onCodeSent: () => {
-      const stack = stackPrefixOf(router.routeInfo.pathname);
-      router.push(registrationCodePath(stack, false), 'forward', 'push');
-    },
+    onCodeSent: () => openOnThisTab((stack) => registrationCodePath(stack, false)),
     onMessage: storeMessageDialog,
   };
 

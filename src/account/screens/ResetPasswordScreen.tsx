@@ -3,12 +3,8 @@ import { Phone } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useViewModel } from '../../shared/useViewModel';
-import {
-  closeLoadingDialog,
-  showAppSnackBar,
-  showLoadingDialog,
-  showMessageDialog,
-} from '../../ui/feedback';
+import { closeLoadingDialog, showAppSnackBar, showMessageDialog } from '../../ui/feedback';
+import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
 import { AccountViewModel } from '../AccountViewModel';
 import { AccountField } from './AccountField';
 import { useBackToTabStart } from './useBackToTabStart';
@@ -39,17 +35,13 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     } else if (stage === 2) {
       account.checkOtp(() => showAppSnackBar(t('wrong code')), account.toggleCodeVerified);
     } else {
-      let loading: Promise<void> = Promise.resolve();
+      const loading = waitedLoadingDialog();
       void account.resetPassword({
-        onStart: () => {
-          loading = showLoadingDialog().catch(() => undefined);
-        },
+        onStart: loading.open,
         onTooShort: () => showAppSnackBar(t('Please type a password longer than 6 characters')),
         onSuccess: () => {
-          closeLoadingDialog();
-          // This page and the login page below it go once the dialog has gone: a dialog
-          // opening while another still closes can leave the pages hidden from screen readers.
-          void loading.finally(() => {
+          // This page and the login page below it go once the dialog has gone.
+          loading.closeThen(() => {
             backToTabStart();
             void showMessageDialog(t('Password changed'));
           });

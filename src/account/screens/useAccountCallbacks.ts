@@ -4,8 +4,8 @@ import { closeLoadingDialog, openLoadingDialog, showMessageDialog } from '../../
 import { t } from '../../ui/i18n';
 import type { FlowCallbacks } from '../SessionContext';
 import type { GoogleCallbacks } from '../flows/googleSignIn';
-import { stackPrefixOf } from '../../shared/paths';
 import { completeRegistrationPath } from '../accountPaths';
+import { useOpenOnThisTab } from './useOpenOnThisTab';
 
 /**
  * The login page's callbacks, shared by the "Login" button and the fingerprint re-entry: a
@@ -36,6 +36,7 @@ export function useLoginCallbacks(): FlowCallbacks {
  */
 export function useGoogleCallbacks(): GoogleCallbacks {
   const router = useIonRouter();
+  const openOnThisTab = useOpenOnThisTab();
   return useMemo(() => {
     let leaving: ReturnType<typeof setTimeout> | undefined;
     return {
@@ -50,9 +51,8 @@ export function useGoogleCallbacks(): GoogleCallbacks {
       },
       onNotRegistered: () => {
         clearTimeout(leaving);
-        const stack = stackPrefixOf(router.routeInfo.pathname);
-        router.push(completeRegistrationPath(stack), 'forward', 'replace');
+        openOnThisTab(completeRegistrationPath, 'replace');
       },
     };
-  }, [router]);
+  }, [router, openOnThisTab]);
 }

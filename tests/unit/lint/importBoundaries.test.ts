@@ -36,11 +36,6 @@ describe('import boundaries', () => {
     ],
     ['app/ importing a feature inside', 'src/app/Probe.ts', "import '../cart/CartViewModel';", 0],
     ['a package whose name ends in app', 'src/catalog/Probe.ts', "import '@capacitor/app';", 0],
-  ])('%s', async (_name, file, code, expected) => {
-    expect(await restrictedImports(file, code)).toBe(expected);
-  });
-
-  it.each([
     ['import() of app/', 'src/cart/Probe.ts', "void import('../app/StoreApp');", 1],
     ['import() of app/ in backquotes', 'src/cart/Probe.ts', 'void import(`../app/StoreApp`);', 1],
     [

@@ -7,6 +7,7 @@ import {
   showLoadingDialog,
   showMessageDialog,
 } from '../../../src/ui/feedback';
+import { waitedLoadingDialog } from '../../../src/ui/waitedLoadingDialog';
 import { pressBackButton, watchPageBackNavigation } from '../../helpers/ionicBackButton';
 import {
   dismissAllOverlays,
@@ -156,5 +157,35 @@ describe('pairing of opens and closes', () => {
     await waitForPresented('ion-loading');
     closeLoadingDialog();
     await waitForNone('ion-loading');
+  });
+});
+
+describe('what follows a loading dialog', () => {
+  it('runs only once the dialog has gone from the page', async () => {
+    const loading = waitedLoadingDialog();
+    loading.open();
+    await waitForPresented('ion-loading');
+    const onScreenWhenRun: number[] = [];
+    await new Promise<void>((resolve) => {
+      loading.closeThen(() => {
+        onScreenWhenRun.push(document.querySelectorAll('ion-loading').length);
+        resolve();
+      });
+    });
+    expect(onScreenWhenRun).toEqual([0]);
+  });
+
+  it('runs at once when the dialog was never opened, and waits for its own dialog only', async () => {
+    let ran = false;
+    waitedLoadingDialog().closeThen(() => (ran = true));
+    await settle();
+    expect(ran).toBe(true);
+
+    void showLoadingDialog('first');
+    const loading = waitedLoadingDialog();
+    loading.open();
+    await waitForPresented('ion-loading', 2);
+    await new Promise<void>((resolve) => loading.closeThen(resolve));
+    expect(presented('ion-loading').map(loadingText)).toEqual(['first']);
   });
 });
