@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
 import { createDevStore, type DevStore } from '../devstore/createDevStore';
 import type { ProductFixture } from '../devstore/fixtures/products';
+import { productCopies } from '../devstore/state/seed';
 import { findChromium } from '../tests/e2e/support/findChromium';
 import { entryScriptGzip } from '../scripts/entryScript.mjs';
 import { benchOptions } from './benchOptions';
@@ -110,25 +111,13 @@ async function serve(root: string, configRoot: string, outDir: string): Promise<
 // ---------------------------------------------------------------------------------------------
 // The dev store and its generated catalogue
 
-/** `count` more products, made from the demo products (never written to disk). */
+/** `count` more products made from the demo products (never written to disk), featured or not. */
 function generatedProducts(
   models: ProductFixture[],
-  firstId: number,
   count: number,
   featured: boolean,
 ): ProductFixture[] {
-  return Array.from({ length: count }, (_, index) => {
-    const model = models[index % models.length];
-    const id = firstId + index;
-    return {
-      ...structuredClone(model),
-      id,
-      sku: String(6_200_000_000_000 + id),
-      name: { en: `${model.name.en} ${id}`, ar: `${model.name.ar} ${id}` },
-      featured,
-      reviews: [],
-    };
-  });
+  return productCopies(models, count).map((product) => ({ ...product, featured }));
 }
 
 function resetStore(store: DevStore, extra: ProductFixture[] = []): void {
@@ -711,10 +700,9 @@ async function main(): Promise<void> {
     }
 
     const demo = store.state.catalogue.products;
-    const nextId = Math.max(...demo.map((product) => product.id)) + 1;
-    const longList = generatedProducts(demo, nextId, listSize, true);
+    const longList = generatedProducts(demo, listSize, true);
     const featured = demo.filter((product) => product.featured).length + listSize;
-    const cartProducts = generatedProducts(demo, nextId, Math.max(...CART_SIZES), false);
+    const cartProducts = generatedProducts(demo, Math.max(...CART_SIZES), false);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
