@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
+import { inlinedIcon } from './buildPlugins/inlinedIcon.ts';
 
 /**
  * How the build is cut into files. A start loads the entry (with what draws the splash), then,
@@ -68,6 +69,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     iconWeights(fileURLToPath(new URL('./src', import.meta.url))),
+    inlinedIcon(fileURLToPath(new URL('./public', import.meta.url))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

@@ -70,6 +70,11 @@ export class AccountViewModel {
    * shopper signed in now, the lists may not be what the server holds.
    */
   #wishlistReadFor: string | undefined = undefined;
+  /**
+   * The read under way and the token it was sent with, while a start may still share it: a
+   * like changed locally since it was sent drops it, as its answer may predate the change.
+   */
+  #sharedWishlistRead: { token: string | undefined; done: Promise<void> } | undefined;
 
   /** Per product, so a like redraws the like buttons of that product alone. */
   readonly #likedOf = computedPerKey((productId: number) => this.wishlistIdSet.has(productId));
@@ -169,9 +174,32 @@ export class AccountViewModel {
    * like. A failed read keeps the last lists too: an unread wishlist is not an empty one, and
    * a heart drawn empty over a liked product would make the next tap remove the like.
    */
-  async fetchWishlist(): Promise<void> {
-    const isLatest = this.#wishlistLoads.begin();
+  fetchWishlist(): Promise<void> {
     const token = this.repository.readToken();
+    const read = { token, done: this.#readWishlist(token) };
+    this.#sharedWishlistRead = read;
+    const forget = () => {
+      if (this.#sharedWishlistRead === read) this.#sharedWishlistRead = undefined;
+    };
+    void read.done.then(forget, forget);
+    return read.done;
+  }
+
+  /**
+   * The read of a start: the main shell and the home tab both read the wishlist as they start,
+   * and the later one shares the read the earlier one sent for the same shopper rather than
+   * asking the store the same thing again.
+   */
+  fetchWishlistAtStart(): Promise<void> {
+    const running = this.#sharedWishlistRead;
+    if (running !== undefined && running.token === this.repository.readToken()) {
+      return running.done;
+    }
+    return this.fetchWishlist();
+  }
+
+  async #readWishlist(token: string | undefined): Promise<void> {
+    const isLatest = this.#wishlistLoads.begin();
     runInAction(() => (this.wishlistLoading = true));
     const result = await this.repository.getWishlist();
     if (!isLatest()) return;
@@ -225,12 +253,14 @@ export class AccountViewModel {
   /** Shows the product as liked at once, before the wishlist is reloaded. */
   addWishlistItem(product: Product): void {
     if (product.id === undefined) return;
+    this.#sharedWishlistRead = undefined;
     this.wishlistIds = [...this.wishlistIds, product.id];
     this.wishlistProducts = [...this.wishlistProducts, product];
   }
 
   /** Shows the product as not liked at once: its first id and every product with it go. */
   removeWishlistItem(productId: number): void {
+    this.#sharedWishlistRead = undefined;
     const at = this.wishlistIds.indexOf(productId);
     if (at >= 0) this.wishlistIds = this.wishlistIds.filter((_, index) => index !== at);
     this.wishlistProducts = this.wishlistProducts.filter((product) => product.id !== productId);
@@ -377,6 +407,7 @@ export class AccountViewModel {
 
   /** Empties both wishlist lists; no notify. */
   clearWishlist(): void {
+    this.#sharedWishlistRead = undefined;
     this.wishlistProducts = [];
     this.wishlistIds = [];
   }

@@ -33,7 +33,7 @@ function initShell(account: AccountViewModel, products: ProductViewModel): void 
   shellPush = shellPushService(products);
   shellPush.setUpPushNotifications();
   account.restoreUser();
-  void account.refreshWishlist();
+  void account.fetchWishlistAtStart();
 }
 
 /**

@@ -276,9 +276,10 @@ test.describe('the wishlist', () => {
     page,
     store,
   }) => {
-    await store.fault('wishlist', { kind: 'status', status: 500 }, { times: 2 });
+    // The start's one read (the shell and home share it) fails.
+    await store.fault('wishlist', { kind: 'status', status: 500 }, { times: 1 });
     await openHome(app, SARA_SIGNED_IN);
-    await expect.poll(async () => (await requestsTo(store, '/api/wishlist')).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(store, '/api/wishlist')).length).toBe(1);
     await page.getByRole('textbox', { name: 'Search Products' }).first().pressSequentially('Honey');
     await page.locator('.shell-suggestions__row').click();
     const details = detailsPage(page);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { SARA } from './support/shoppers';
 
 test.describe('start-up', () => {
   test('creates the local cart database once, with its two empty tables', async ({ app, page }) => {
@@ -32,5 +33,35 @@ test.describe('start-up', () => {
     await app.open({ preferences: { branchId: '1', LOCALE: 'ar', locale: 'ar' } });
     expect(await app.preference('LOCALE')).toBe('ar');
     await expect(app.page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test("asks for nothing twice on the way to home's first product picture", async ({
+    app,
+    page,
+    store,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await app.open({ preferences: SARA });
+    await page.waitForFunction(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('.home-screen .product-card img'),
+      ).some((picture) => picture.complete && picture.naturalWidth > 0),
+    );
+    const seen = [...asked];
+
+    const twice = seen.filter((path, at) => seen.indexOf(path) !== at);
+    expect(twice).toEqual([]);
+    const storeReads = (await store.requests()).filter(
+      (request) => request.url === '/api/wishlist',
+    );
+    expect(storeReads).toHaveLength(1);
+    expect(seen.filter((path) => /\/assets\/logo-[\w-]+\.png$/.test(path))).toHaveLength(1);
+    // The icon is written into the page, so no page change asks the server for it.
+    expect(seen.filter((path) => path.endsWith('.png') && path.includes('favicon'))).toEqual([]);
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute(
+      'href',
+      /^data:image\/png;base64,/,
+    );
   });
 });

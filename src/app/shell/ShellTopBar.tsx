@@ -4,6 +4,7 @@ import logo from '../../assets/images/logo.png';
 import { SCANNER_PATH } from '../../shared/paths';
 import { SearchBox } from './SearchBox';
 import { useStableRouter } from '../../shared/StableRouter';
+import { SHIPPED_PICTURE_MODE } from '../../assets/images/shippedPictureMode';
 
 /** The fixed bar above every tab: the logo, the search box and the scanner button. */
 export function ShellTopBar(props: { slot: string }) {
@@ -12,7 +13,12 @@ export function ShellTopBar(props: { slot: string }) {
   const router = useStableRouter();
   return (
     <header className="app-bar" slot={props.slot}>
-      <img className="app-bar__logo" src={logo} alt="Al Zentro Market" />
+      <img
+        className="app-bar__logo"
+        src={logo}
+        crossOrigin={SHIPPED_PICTURE_MODE}
+        alt="Al Zentro Market"
+      />
       <SearchBox />
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { imageAsset } from '../../assets/images/imageAsset';
+import { SHIPPED_PICTURE_MODE } from '../../assets/images/shippedPictureMode';
 
 const TILES = [0, 1, 2, 3];
 
@@ -10,7 +11,9 @@ export function TopCategoriesPlaceholder() {
       {TILES.map((tile) => (
         <div key={tile} className="top-category-tile">
           <div className="top-category-circle shimmer">
-            {logo !== undefined && <img className="white-logo" src={logo} alt="" />}
+            {logo !== undefined && (
+              <img className="white-logo" src={logo} crossOrigin={SHIPPED_PICTURE_MODE} alt="" />
+            )}
           </div>
           <div className="top-category-name shimmer">category</div>
         </div>

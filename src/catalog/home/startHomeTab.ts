@@ -13,7 +13,7 @@ import type { SectionLoad } from './reloadFailedSections';
 /** What the home tab starts when it is first shown. */
 export interface HomeTabServices {
   appVersion: UpdateCheck;
-  account: Pick<AccountViewModel, 'isLoggedIn' | 'fetchWishlist'>;
+  account: Pick<AccountViewModel, 'isLoggedIn' | 'fetchWishlistAtStart'>;
   cart: Pick<CartViewModel, 'fetchCart'>;
   categories: Pick<CategoryViewModel, 'fetchTopCategories'>;
   deals: Pick<DealsViewModel, 'fetchTopDeals' | 'fetchBestSellers'>;
@@ -42,7 +42,7 @@ export function startHomeTab(services: HomeTabServices, uiLanguage: string): Hom
   void services.appVersion.checkForUpdate();
   const loads: Promise<unknown>[] = [];
   if (services.account.isLoggedIn()) {
-    loads.push(services.cart.fetchCart(), services.account.fetchWishlist());
+    loads.push(services.cart.fetchCart(), services.account.fetchWishlistAtStart());
   }
   const sections: SectionLoad[] = [
     () => services.categories.fetchTopCategories(uiLanguage),

@@ -138,6 +138,47 @@ describe('fetchWishlist', () => {
   });
 });
 
+describe('fetchWishlistAtStart', () => {
+  it('shares the read already under way for the same shopper: one request, both see its lists', async () => {
+    const vm = accountViewModel();
+    const first = vm.fetchWishlist();
+    const second = vm.fetchWishlistAtStart();
+    await Promise.all([first, second]);
+    expect(requestsTo(store(), 'wishlist')).toHaveLength(1);
+    expect(vm.wishlistIds).toEqual(saraFixture.wishlist);
+    expect(vm.wishlistLoading).toBe(false);
+  });
+
+  it.each<[string, (vm: AccountViewModel) => unknown]>([
+    ['no read is under way', () => undefined],
+    ['a like was added since the read was sent', (vm) => vm.addWishlistItem(product(7))],
+    ['a like was taken back since the read was sent', (vm) => vm.removeWishlistItem(liked)],
+    ['the lists were emptied since the read was sent', (vm) => vm.clearWishlist()],
+  ])('sends a read of its own when %s', async (label, change) => {
+    const vm = accountViewModel();
+    const running = label === 'no read is under way' ? undefined : vm.fetchWishlist();
+    change(vm);
+    store().state.wishlists[saraFixture.customer.id].push(7);
+    await vm.fetchWishlistAtStart();
+    await running;
+    expect(requestsTo(store(), 'wishlist')).toHaveLength(running === undefined ? 1 : 2);
+    expect(vm.wishlistIds).toEqual([...saraFixture.wishlist, 7]);
+  });
+
+  it('sends a read of its own once another shopper has signed in', async () => {
+    const { preferences, api } = testShopper();
+    const vm = new AccountViewModel(new AccountRepository(api, preferences));
+    const running = vm.fetchWishlist();
+    await preferences.setString('token', omarFixture.token);
+    await vm.fetchWishlistAtStart();
+    await running;
+    expect(requestsTo(store(), 'wishlist').map((request) => request.body)).toEqual([
+      { token: saraFixture.token },
+      { token: omarFixture.token },
+    ]);
+  });
+});
+
 describe('mayToggleWishlist', () => {
   const failOnce = () =>
     store().faults.push({

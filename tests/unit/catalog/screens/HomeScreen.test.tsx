@@ -22,7 +22,7 @@ describe('starting the home tab', () => {
       };
     const services = {
       appVersion: { checkForUpdate: call('checkForUpdate') },
-      account: { isLoggedIn: () => signedIn, fetchWishlist: call('fetchWishlist') },
+      account: { isLoggedIn: () => signedIn, fetchWishlistAtStart: call('fetchWishlistAtStart') },
       cart: { fetchCart: call('fetchCart') },
       categories: { fetchTopCategories: call('fetchTopCategories') },
       deals: { fetchTopDeals: call('fetchTopDeals'), fetchBestSellers: call('fetchBestSellers') },
@@ -50,7 +50,7 @@ describe('starting the home tab', () => {
   it('starts everything at once, in order, with the cart and wishlist of a signed-in shopper', () => {
     const { calls, services } = recorder(true);
     startHomeTab(services, 'ar');
-    expect(calls).toEqual(['checkForUpdate', 'fetchCart', 'fetchWishlist', ...sections]);
+    expect(calls).toEqual(['checkForUpdate', 'fetchCart', 'fetchWishlistAtStart', ...sections]);
   });
 
   it('loads no cart and no wishlist for a signed-out shopper', () => {
@@ -118,7 +118,7 @@ describe('the home tab behind the splash', () => {
     }
     const view = renderWith(<BehindSplash />, fixture.entries);
     expect(fixture.cart.fetchCart).not.toHaveBeenCalled();
-    expect(fixture.account.fetchWishlist).not.toHaveBeenCalled();
+    expect(fixture.account.fetchWishlistAtStart).not.toHaveBeenCalled();
     expect(view.container.querySelector('.home-screen')).not.toBeNull();
     // The loading look is already drawn, so nothing has to be laid out when the splash goes.
     expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
@@ -126,7 +126,7 @@ describe('the home tab behind the splash', () => {
 
     act(() => endSplash());
     expect(fixture.cart.fetchCart).toHaveBeenCalledTimes(1);
-    expect(fixture.account.fetchWishlist).toHaveBeenCalledTimes(1);
+    expect(fixture.account.fetchWishlistAtStart).toHaveBeenCalledTimes(1);
     expect(view.container.querySelectorAll('.section-placeholder')).toHaveLength(4);
   });
 });

@@ -79,7 +79,7 @@ export function homeViewModels(answers: HomeAnswers, options: { signedIn?: boole
   const shell = { jumpToCoupons: vi.fn() };
   const account = {
     ...fakeAccount(options.signedIn ?? false),
-    fetchWishlist: vi.fn(() => Promise.resolve()),
+    fetchWishlistAtStart: vi.fn(() => Promise.resolve()),
   };
   const cart = { ...fakeCart(), fetchCart: vi.fn(() => Promise.resolve(true)) };
   const products = { fetchProduct: vi.fn(), toggleWishlist: vi.fn() };
