@@ -14,7 +14,9 @@ export function inlinedIcon(publicDir: string): Plugin {
     name: 'inlined-icon',
     apply: 'build',
     transformIndexHtml(html) {
-      if (!html.includes(ICON_LINK)) throw new Error(`index.html has no ${ICON_LINK}`);
+      // A page without that icon (the bench's reference app, built with these settings) stays
+      // as it is; the app's own icon is checked by the browser tests.
+      if (!html.includes(ICON_LINK)) return html;
       const icon = readFileSync(join(publicDir, 'favicon.png')).toString('base64');
       return html.replace(ICON_LINK, `href="data:image/png;base64,${icon}"`);
     },
