@@ -34,6 +34,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
   const [promoCode, setPromoCode] = useState('');
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
   const [addressFormOpen, setAddressFormOpen] = useState(false);
+  const [previewScroller, setPreviewScroller] = useState<HTMLDivElement | null>(null);
 
   const closeSheet = (closed: CheckoutSheet) => {
     if (sheet === closed) onSheetChange('none');
@@ -108,7 +109,10 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
         initialBreakpoint={1}
         onDidDismiss={() => closeSheet('preview')}
       >
-        <div className="checkout-sheet__body checkout-sheet__body--scrolls">
+        <div
+          ref={setPreviewScroller}
+          className="checkout-sheet__body checkout-sheet__body--scrolls"
+        >
           <OrderPreview
             promoCode={promoCode}
             onPromoCodeChange={setPromoCode}
@@ -116,6 +120,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
             onConfirmOrder={() => void confirmOrder()}
             onClose={() => closeSheet('preview')}
             onOpenProduct={openProduct}
+            scrollElement={previewScroller ?? undefined}
           />
         </div>
       </IonModal>
