@@ -322,6 +322,33 @@ test.describe('the cart tab', () => {
     });
   }
 
+  for (const [language, preferences, increase] of [
+    ['English', OMAR, 'Increase quantity'],
+    ['Arabic', { ...OMAR, locale: 'ar', LOCALE: 'ar' }, 'زيادة الكمية'],
+  ] as const) {
+    test(`in ${language}, the snack bar floats above the totals and "Checkout", not over them`, async ({
+      app,
+      page,
+    }) => {
+      await openCartTab(app, preferences);
+      await expect(cartLines(app)).toHaveCount(2);
+      const snack = page.locator('ion-toast.app-snack-bar .toast-wrapper');
+      /** How far the snack bar's lower edge stays above the top of the totals. */
+      const clearance = async () => {
+        const [box, totals] = await Promise.all([
+          snack.boundingBox(),
+          cartPage(app).locator('.cart-screen__totals').boundingBox(),
+        ]);
+        if (box === null || totals === null || box.y < 0) return -1;
+        return totals.y - (box.y + box.height);
+      };
+      await cartLines(app).first().getByRole('button', { name: increase }).click();
+      await expect(snack).toBeVisible();
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: `${SHOTS}/snack-over-totals-${language}.png` });
+    });
+  }
+
   test('an empty cart says so, shows zero totals and cannot be checked out', async ({ app }) => {
     await openCartTab(app, SARA);
     await expect(cartPage(app).getByText('Cart is Empty')).toBeVisible();
