@@ -565,7 +565,52 @@ async function previewCashDelivery(app: AppDriver) {
   await expect(previewScroller(app.page)).toBeInViewport({ ratio: 0.99 });
 }
 
+/** A finger's drag from one height to another, through the browser's touch input. */
+async function dragVertically(page: Page, x: number, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const y = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('the order preview of a full cart', () => {
+  test('a finger scrolls its lines both ways; a drag down closes it only from its top', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.fillCart(SARA_ID, 30);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app).first()).toBeVisible();
+    await previewCashDelivery(app);
+    const scrolled = () => previewScroller(page).evaluate((element) => element.scrollTop);
+
+    await dragVertically(page, 200, 700, 300);
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await page.waitForTimeout(600);
+    await dragVertically(page, 200, 700, 300);
+    await expect.poll(scrolled).toBeGreaterThan(600);
+    await page.waitForTimeout(600);
+    const down = await scrolled();
+    // Back towards the first lines: the sheet scrolls and stays open.
+    await dragVertically(page, 200, 300, 650);
+    await expect.poll(scrolled).toBeLessThan(down);
+    // Still open once a closing sheet would have gone.
+    await page.waitForTimeout(800);
+    await expect(preview(page)).toHaveClass(/show-modal/);
+    await expect(previewScroller(page)).toBeInViewport({ ratio: 0.99 });
+
+    await previewScroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await dragVertically(page, 200, 300, 800);
+    await expect(preview(page)).not.toHaveClass(/show-modal/);
+    await expect(page.locator('.order-preview')).toHaveCount(0);
+  });
+
   test('of 100 lines sets up the rows the sheet shows and a few more, not all of them', async ({
     app,
     page,

@@ -7,8 +7,8 @@ import { openProductPage, ProductViewModel, usePageContext } from '../../catalog
 import type { CartLine } from '../../models/CartLine';
 import { CART_LOGIN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
-import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { useViewModel } from '../../shared/useViewModel';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { useShownAgain } from '../../ui/useShownAgain';
 import { CartViewModel, type CartAmount } from '../CartViewModel';
 import { cartAmountLabel } from './amountLabel';

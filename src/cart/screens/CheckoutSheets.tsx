@@ -109,9 +109,11 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
         initialBreakpoint={1}
         onDidDismiss={() => closeSheet('preview')}
       >
+        {/* Marked as the sheet's scroll host: a drag down scrolls it back up and closes the
+            sheet only from its top, as a drag on a sheet's own content does. */}
         <div
           ref={setPreviewScroller}
-          className="checkout-sheet__body checkout-sheet__body--scrolls"
+          className="checkout-sheet__body checkout-sheet__body--scrolls ion-content-scroll-host"
         >
           <OrderPreview
             promoCode={promoCode}
