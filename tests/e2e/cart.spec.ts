@@ -279,13 +279,19 @@ test.describe('the cart tab', () => {
       {
         increase: 'Increase quantity',
         decrease: 'Decrease quantity',
+        decreased: 'Quantity decrease',
         deleted: 'Item deleted from cart',
       },
     ],
     [
       'Arabic',
       { ...SARA, locale: 'ar', LOCALE: 'ar' },
-      { increase: 'زيادة الكمية', decrease: 'تقليل الكمية', deleted: 'تم حذف المنتج من السلة' },
+      {
+        increase: 'زيادة الكمية',
+        decrease: 'تقليل الكمية',
+        decreased: 'تم تقليل الكمية',
+        deleted: 'تم حذف المنتج من السلة',
+      },
     ],
   ] as const) {
     test(`in ${language}, the last of 100 lines, scrolled to, changes its quantity and is swiped away`, async ({
@@ -308,6 +314,10 @@ test.describe('the cart tab', () => {
       await expect(last.locator('.cart-item-card__count')).toHaveText('1');
       await expect(loading(page)).toHaveCount(0);
 
+      // The notices float above the totals, over the lowest lines: a finger on the row meets
+      // the notice until it has gone.
+      await expect(snackText(page).last()).toHaveText(names.decreased);
+      await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(0);
       await swipeTowardsStart(page, last, language === 'Arabic');
       await last.locator('.cart-item-card__delete').click();
       await expect(snackText(page).last()).toHaveText(names.deleted);
