@@ -422,6 +422,77 @@ async function measureCart(
   await session.context.close();
 }
 
+/** Taps the middle of the first element matching `selector` that a tap reaches. */
+async function tapFirst(page: Page, selector: string): Promise<void> {
+  const point = await page.evaluate((wanted) => {
+    const element = Array.from(document.querySelectorAll(wanted)).find((candidate) =>
+      window.__probe.hits(candidate),
+    );
+    if (element === undefined) throw new Error(`nothing to tap at ${wanted}`);
+    return window.__probe.centreOf(element);
+  }, selector);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/**
+ * The order preview's opening with `lines` lines in the cart: a delivery to the shopper's saved
+ * address, then milliseconds from the tap on the cash payment tile to the first painted frame
+ * that held every line the sheet showed once it had settled.
+ */
+async function measurePreview(
+  browser: Browser,
+  served: Served,
+  samples: Samples,
+  round: number,
+  lines: number,
+): Promise<void> {
+  const session = await openPage(browser, SHOPPER);
+  const { page } = session;
+  await startApp(session, served);
+  await settle(page, 1500);
+  await tapTab(page, 'cart');
+  await page.locator('.cart-screen .cart-item-card').first().waitFor();
+  await settle(page, 1000);
+  await tapFirst(page, '.cart-screen__checkout');
+  const steps = 'ion-modal.checkout-sheet:not(.order-preview-sheet) .checkout-step';
+  // The store's second shipping method delivers: its address step, then the payment step.
+  await page.locator(`${steps}[data-step="address"] .checkout-tile`).first().waitFor();
+  await settle(page, 800);
+  await tapFirst(page, `${steps}[data-step="address"] .checkout-tile`);
+  const payment = `${steps}[data-step="payment"] .checkout-tile`;
+  await page.locator(payment).nth(1).waitFor();
+  await settle(page, 1000);
+  const point = await page.evaluate((tiles) => {
+    window.__probe.trackPaints(() => {
+      const sheet = document.querySelector('ion-modal.order-preview-sheet');
+      const cards = Array.from(sheet?.querySelectorAll('.cart-item-card') ?? []);
+      if (cards.length === 0) return [];
+      const clip = window.__probe.clipOf(cards[0]);
+      return cards
+        .filter((card) => window.__probe.inView(card, clip))
+        .map((card) => (card.textContent ?? '').trim())
+        .filter((text) => text !== '');
+    });
+    // The second tile pays in cash: the order goes without the card payment page.
+    const cash = document.querySelectorAll(tiles)[1];
+    if (cash === undefined) throw new Error('no cash payment tile');
+    return window.__probe.centreOf(cash);
+  }, payment);
+  await page.touchscreen.tap(point.x, point.y);
+  await settle(page, 2500);
+  const { frames, settled } = await page.evaluate(() => {
+    const recorded = window.__probe.trackedPaints();
+    return { frames: recorded, settled: recorded[recorded.length - 1]?.keys ?? [] };
+  });
+  const first = firstFrameHolding(frames as PaintedFrame[], settled);
+  if (first === undefined || Number.isNaN(first.at)) {
+    throw new Error(`the preview of ${lines} lines never showed its lines`);
+  }
+  add(samples, round, `preview-${lines}`, first.at);
+  add(samples, round, `preview-${lines}-lines-seen`, settled.length);
+  await session.context.close();
+}
+
 /** The app with the large catalogue: the long list and what it costs the rest. */
 async function measureAppAtScale(
   browser: Browser,
@@ -517,6 +588,7 @@ function roundSessions(
     app: () => Promise<void>;
     reference: () => Promise<void>;
     cart: (lines: number) => Promise<void>;
+    preview: (lines: number) => Promise<void>;
     scale: () => Promise<void>;
   },
 ): Array<() => Promise<void>> {
@@ -529,6 +601,10 @@ function roundSessions(
     runs.push(named('app', measure.app), named('reference', measure.reference));
     const sizes = index % 2 === 0 ? CART_SIZES : [...CART_SIZES].reverse();
     for (const lines of sizes) runs.push(named(`cart of ${lines}`, () => measure.cart(lines)));
+  }
+  // A preview session walks the whole checkout: once per round and size is enough.
+  for (const lines of round % 2 === 0 ? CART_SIZES : [...CART_SIZES].reverse()) {
+    runs.push(named(`preview of ${lines}`, () => measure.preview(lines)));
   }
   runs.push(named(`${listSize} products`, measure.scale));
   // Alternate which goes first, so neither always meets a cold or a warm machine.
@@ -597,6 +673,14 @@ function rowsOf(app: Samples, reference: Samples, entry: { app: number; referenc
       label: 'cart tab, 100 lines -> lines painted',
       app: a('cart-100'),
       reference: a('cart-10'),
+      unit: 'ms',
+      target: timesReference(1.3),
+    },
+    { label: 'order preview, 10 lines -> lines painted', app: a('preview-10'), unit: 'ms' },
+    {
+      label: 'order preview, 100 lines -> lines painted',
+      app: a('preview-100'),
+      reference: a('preview-10'),
       unit: 'ms',
       target: timesReference(1.3),
     },
@@ -724,6 +808,11 @@ async function main(): Promise<void> {
           fillCart(store, lines);
           await measureCart(running, app, appSamples, round, lines);
         },
+        preview: async (lines) => {
+          resetStore(store, cartProducts);
+          fillCart(store, lines);
+          await measurePreview(running, app, appSamples, round, lines);
+        },
         scale: async () => {
           resetStore(store, longList);
           await measureAppAtScale(running, app, appSamples, round, featured);
@@ -745,14 +834,16 @@ async function main(): Promise<void> {
     console.log(
       `Large catalogue: ${listSize} more featured products; the scroll drew ` +
         `${a('scroll-products')} of ${featured}. Cart rows: ${a('cart-10-lines-seen')} and ` +
-        `${a('cart-100-lines-seen')} lines on screen.\n`,
+        `${a('cart-100-lines-seen')} lines on screen; preview rows: ${a('preview-10-lines-seen')} ` +
+        `and ${a('preview-100-lines-seen')}.\n`,
     );
     for (const line of tableLines(rowsOf(appSamples, referenceSamples, entry))) console.log(line);
     console.log(
       '\nWhere the "reference" column is not the reference app: the card taps show the ' +
-        "product request's own time, the 100-line cart the 10-line cart, the switches with the " +
-        'long list the same switch with only the dozen cards of home. "Before first home ' +
-        'picture" for the reference means before its home page was painted (it has no pictures).',
+        "product request's own time, the 100-line cart and preview the 10-line ones, the " +
+        'switches with the long list the same switch with only the dozen cards of home. ' +
+        '"Before first home picture" for the reference means before its home page was painted ' +
+        '(it has no pictures).',
     );
   } finally {
     await browser?.close();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StoreControl } from './support/fixtures';
 import { OMAR, SARA } from './support/shoppers';
 
@@ -95,42 +95,72 @@ async function swipeTowardsStart(page: Page, row: ReturnType<typeof cartLines>, 
 const SARA_ID = 1001;
 
 /**
- * Counts, in the page, every swipeable cart row it ever sets up, also those taken out again:
- * a list that draws every line and then drops the hidden ones still paid for all of them.
+ * Counts, in the page, every swipeable cart row it ever sets up (within `scope` when given),
+ * also those taken out again: a list that draws every line and then drops the hidden ones still
+ * paid for all of them.
  */
-async function countRowSetUps(page: Page) {
-  await page.addInitScript(() => {
+async function countRowSetUps(page: Page, scope?: string) {
+  await page.addInitScript((within?: string) => {
     const row = 'ion-item-sliding.cart-item-card';
     const counted = window as unknown as { rowSetUps: number };
     counted.rowSetUps = 0;
+    const inScope = (element: Element) => within === undefined || element.closest(within) !== null;
+    // A row added inside a subtree added in the same batch is reported twice: count it once.
+    const seen = new WeakSet<Element>();
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof Element)) continue;
-          counted.rowSetUps += (node.matches(row) ? 1 : 0) + node.querySelectorAll(row).length;
+          for (const added of [
+            ...(node.matches(row) ? [node] : []),
+            ...node.querySelectorAll(row),
+          ]) {
+            if (seen.has(added) || !inScope(added)) continue;
+            seen.add(added);
+            counted.rowSetUps += 1;
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, scope);
 }
 
-/** Scrolls the cart's lines to their end with the mouse wheel, as a shopper would. */
-async function wheelToTheEnd(page: Page, app: AppDriver) {
-  const list = cartPage(app).locator('.cart-screen__lines');
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('no list on screen');
+/** Scrolls an element to its end with the mouse wheel, as a shopper would. */
+async function wheelToTheEnd(page: Page, scroller: Locator) {
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('nothing to scroll on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const atEnd = () =>
-    list.evaluate((element) => {
-      const scroller = element.querySelector('[data-virtuoso-scroller]') ?? element;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
+    scroller.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
   for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(50);
   }
   expect(await atEnd()).toBe(true);
 }
+
+/** Scrolls an element down with the mouse wheel until `target` is wholly in its view. */
+async function wheelUntilShown(page: Page, scroller: Locator, target: Locator) {
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('nothing to scroll on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = async () => {
+    if ((await target.count()) === 0) return false;
+    const row = await target.boundingBox();
+    return row !== null && row.y >= box.y && row.y + row.height <= box.y + box.height;
+  };
+  for (let turn = 0; turn < 60 && !(await shown()); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  expect(await shown()).toBe(true);
+}
+
+/** The cart tab's own scrolling list. */
+const cartScroller = (app: AppDriver) =>
+  cartPage(app).locator('.cart-screen__lines [data-virtuoso-scroller]');
 
 test.describe('the cart tab', () => {
   test('fills from product cards, changes quantities and swipes a line away', async ({
@@ -249,13 +279,19 @@ test.describe('the cart tab', () => {
       {
         increase: 'Increase quantity',
         decrease: 'Decrease quantity',
+        decreased: 'Quantity decrease',
         deleted: 'Item deleted from cart',
       },
     ],
     [
       'Arabic',
       { ...SARA, locale: 'ar', LOCALE: 'ar' },
-      { increase: 'زيادة الكمية', decrease: 'تقليل الكمية', deleted: 'تم حذف المنتج من السلة' },
+      {
+        increase: 'زيادة الكمية',
+        decrease: 'تقليل الكمية',
+        decreased: 'تم تقليل الكمية',
+        deleted: 'تم حذف المنتج من السلة',
+      },
     ],
   ] as const) {
     test(`in ${language}, the last of 100 lines, scrolled to, changes its quantity and is swiped away`, async ({
@@ -267,7 +303,7 @@ test.describe('the cart tab', () => {
       await openCartTab(app, preferences);
       await expect(cartLines(app).first()).toBeVisible();
       const last = cartPage(app).locator('.cart-item-card[data-line-index="99"]');
-      await wheelToTheEnd(page, app);
+      await wheelToTheEnd(page, cartScroller(app));
       await expect(last).toBeInViewport({ ratio: 1 });
       const name = await last.locator('.cart-item-card__name').textContent();
 
@@ -278,6 +314,10 @@ test.describe('the cart tab', () => {
       await expect(last.locator('.cart-item-card__count')).toHaveText('1');
       await expect(loading(page)).toHaveCount(0);
 
+      // The notices float above the totals, over the lowest lines: a finger on the row meets
+      // the notice until it has gone.
+      await expect(snackText(page).last()).toHaveText(names.decreased);
+      await expect(page.locator('ion-toast.app-snack-bar')).toHaveCount(0);
       await swipeTowardsStart(page, last, language === 'Arabic');
       await last.locator('.cart-item-card__delete').click();
       await expect(snackText(page).last()).toHaveText(names.deleted);
@@ -289,6 +329,33 @@ test.describe('the cart tab', () => {
       expect(cart.data.items).toHaveLength(99);
       expect(cart.data.items.every((item) => item.quantity === 1)).toBe(true);
       await expect(cartPage(app).locator('.cart-screen__checkout')).toBeInViewport();
+    });
+  }
+
+  for (const [language, preferences, increase] of [
+    ['English', OMAR, 'Increase quantity'],
+    ['Arabic', { ...OMAR, locale: 'ar', LOCALE: 'ar' }, 'زيادة الكمية'],
+  ] as const) {
+    test(`in ${language}, the snack bar floats above the totals and "Checkout", not over them`, async ({
+      app,
+      page,
+    }) => {
+      await openCartTab(app, preferences);
+      await expect(cartLines(app)).toHaveCount(2);
+      const snack = page.locator('ion-toast.app-snack-bar .toast-wrapper');
+      /** How far the snack bar's lower edge stays above the top of the totals. */
+      const clearance = async () => {
+        const [box, totals] = await Promise.all([
+          snack.boundingBox(),
+          cartPage(app).locator('.cart-screen__totals').boundingBox(),
+        ]);
+        if (box === null || totals === null || box.y < 0) return -1;
+        return totals.y - (box.y + box.height);
+      };
+      await cartLines(app).first().getByRole('button', { name: increase }).click();
+      await expect(snack).toBeVisible();
+      await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: `${SHOTS}/snack-over-totals-${language}.png` });
     });
   }
 
@@ -483,6 +550,152 @@ test.describe('the checkout', () => {
     await expect(page.locator('ion-modal.address-form-modal .address-form-screen')).toBeVisible();
     await expect(sheet.getByText('No Current Addresses')).toBeAttached();
   });
+});
+
+/** The preview sheet's scrolling element, which its lines scroll with. */
+const previewScroller = (page: Page) => preview(page).locator('.checkout-sheet__body--scrolls');
+
+/** Two frames more, for a list to draw what its measured height holds. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** A delivery to the saved "Home", paid in cash, in any language: the preview, once open. */
+async function previewCashDelivery(app: AppDriver) {
+  await startCheckout(app);
+  const sheet = stepSheet(app.page);
+  await sheet
+    .locator('.checkout-step[data-step="address"] .checkout-tile', { hasText: 'Home' })
+    .click();
+  // The second payment tile pays in cash.
+  await sheet.locator('.checkout-step[data-step="payment"] .checkout-tile').nth(1).click();
+  await expect(preview(app.page).locator('.cart-item-card').first()).toBeVisible();
+  // Wholly on screen once it has slid up.
+  await expect(previewScroller(app.page)).toBeInViewport({ ratio: 0.99 });
+}
+
+/** A finger's drag from one height to another, through the browser's touch input. */
+async function dragVertically(page: Page, x: number, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const y = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the order preview of a full cart', () => {
+  test('a finger scrolls its lines both ways; a drag down closes it only from its top', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.fillCart(SARA_ID, 30);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app).first()).toBeVisible();
+    await previewCashDelivery(app);
+    const scrolled = () => previewScroller(page).evaluate((element) => element.scrollTop);
+
+    await dragVertically(page, 200, 700, 300);
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await page.waitForTimeout(600);
+    await dragVertically(page, 200, 700, 300);
+    await expect.poll(scrolled).toBeGreaterThan(600);
+    await page.waitForTimeout(600);
+    const down = await scrolled();
+    // Back towards the first lines: the sheet scrolls and stays open.
+    await dragVertically(page, 200, 300, 650);
+    await expect.poll(scrolled).toBeLessThan(down);
+    // Still open once a closing sheet would have gone.
+    await page.waitForTimeout(800);
+    await expect(preview(page)).toHaveClass(/show-modal/);
+    await expect(previewScroller(page)).toBeInViewport({ ratio: 0.99 });
+
+    await previewScroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await dragVertically(page, 200, 300, 800);
+    await expect(preview(page)).not.toHaveClass(/show-modal/);
+    await expect(page.locator('.order-preview')).toHaveCount(0);
+  });
+
+  test('of 100 lines sets up the rows the sheet shows and a few more, not all of them', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await store.fillCart(SARA_ID, 100);
+    await countRowSetUps(page, 'ion-modal');
+    await openCartTab(app, SARA);
+    await expect(cartLines(app).first()).toBeVisible();
+    await previewCashDelivery(app);
+    await twoFrames(page);
+    const fit = await previewScroller(page).evaluate((sheet) => {
+      const slot = sheet.querySelector('.order-preview__line')!.getBoundingClientRect();
+      return Math.ceil(sheet.clientHeight / slot.height);
+    });
+    expect(fit).toBeGreaterThan(3);
+    const setUps = await page.evaluate(
+      () => (window as unknown as { rowSetUps: number }).rowSetUps,
+    );
+    expect(setUps).toBeGreaterThanOrEqual(fit - 1);
+    expect(setUps).toBeLessThanOrEqual(fit + 5);
+  });
+
+  for (const [language, preferences, lang, texts] of [
+    [
+      'English',
+      SARA,
+      'en',
+      { currency: 'EGP', increase: 'Increase quantity', confirm: 'Confirm Order' },
+    ],
+    [
+      'Arabic',
+      { ...SARA, locale: 'ar', LOCALE: 'ar' },
+      'ar',
+      { currency: 'ج.م', increase: 'زيادة الكمية', confirm: 'تأكيد الطلب' },
+    ],
+  ] as const) {
+    test(`in ${language}, the 100th line of the preview is scrolled to, reads right and keeps its buttons`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await store.fillCart(SARA_ID, 100);
+      const cart = (await store.answer(
+        `checkout/cart?inventory_id=1&token=${SARA.token}&lang=${lang}`,
+      )) as { data: { items: { name: string; base_price: string }[] } };
+      const hundredth = cart.data.items[99];
+      await openCartTab(app, preferences);
+      await expect(cartLines(app).first()).toBeVisible();
+      await previewCashDelivery(app);
+
+      const last = preview(page).locator('.cart-item-card[data-line-index="99"]');
+      await wheelUntilShown(page, previewScroller(page), last);
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await expect(last.locator('.cart-item-card__name')).toHaveText(hundredth.name);
+      await expect(last.locator('.cart-item-card__price')).toHaveText(
+        `${hundredth.base_price} ${texts.currency}`,
+      );
+      await expect(last.locator('.cart-item-card__count')).toHaveText('1');
+      // The picture leads the row: on the left in English, on the right in Arabic.
+      const [picture, name] = await Promise.all([
+        last.locator('.cart-item-card__picture').boundingBox(),
+        last.locator('.cart-item-card__name').boundingBox(),
+      ]);
+      expect(picture!.x < name!.x).toBe(language === 'English');
+      await page.screenshot({ path: `${SHOTS}/preview-100-${lang}.png` });
+
+      await last.getByRole('button', { name: texts.increase }).click();
+      await expect(last.locator('.cart-item-card__count')).toHaveText('2');
+      await expect(loading(page)).toHaveCount(0);
+      // The rest of the sheet follows the lines.
+      await wheelToTheEnd(page, previewScroller(page));
+      await expect(preview(page).getByRole('button', { name: texts.confirm })).toBeInViewport();
+    });
+  }
 });
 
 test.describe('card payment', () => {

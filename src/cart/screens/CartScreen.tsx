@@ -8,6 +8,7 @@ import type { CartLine } from '../../models/CartLine';
 import { CART_LOGIN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
+import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
 import { useShownAgain } from '../../ui/useShownAgain';
 import { CartViewModel, type CartAmount } from '../CartViewModel';
 import { cartAmountLabel } from './amountLabel';
@@ -89,7 +90,8 @@ export const CartScreen = observer(function CartScreen() {
             )}
           </div>
           <hr className="cart-screen__divider" />
-          <div className="cart-screen__totals">
+          {/* Fixed at the bottom of the tab above the checkout button: notices float above it. */}
+          <div className={`cart-screen__totals ${BOTTOM_BAR_CLASS}`}>
             <TotalRow title={t('Items cost')} amount={amount(cart.baseGrandTotal)} />
             <TotalRow
               title={t('Discount')}

@@ -34,6 +34,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
   const [promoCode, setPromoCode] = useState('');
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
   const [addressFormOpen, setAddressFormOpen] = useState(false);
+  const [previewScroller, setPreviewScroller] = useState<HTMLDivElement | null>(null);
 
   const closeSheet = (closed: CheckoutSheet) => {
     if (sheet === closed) onSheetChange('none');
@@ -108,7 +109,12 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
         initialBreakpoint={1}
         onDidDismiss={() => closeSheet('preview')}
       >
-        <div className="checkout-sheet__body checkout-sheet__body--scrolls">
+        {/* Marked as the sheet's scroll host: a drag down scrolls it back up and closes the
+            sheet only from its top, as a drag on a sheet's own content does. */}
+        <div
+          ref={setPreviewScroller}
+          className="checkout-sheet__body checkout-sheet__body--scrolls ion-content-scroll-host"
+        >
           <OrderPreview
             promoCode={promoCode}
             onPromoCodeChange={setPromoCode}
@@ -116,6 +122,7 @@ export function CheckoutSheets({ sheet, onSheetChange, onOpenProduct }: Checkout
             onConfirmOrder={() => void confirmOrder()}
             onClose={() => closeSheet('preview')}
             onOpenProduct={openProduct}
+            scrollElement={previewScroller ?? undefined}
           />
         </div>
       </IonModal>

@@ -6,7 +6,7 @@ import type { CartLine } from '../../models/CartLine';
 import { useViewModel } from '../../shared/useViewModel';
 import { CartViewModel, ONLINE_METHOD_CODE } from '../CartViewModel';
 import { amountText, decimalText, isPickup } from '../orderAmounts';
-import { CartItemCard } from './CartItemCard';
+import { OrderPreviewLines } from './OrderPreviewLines';
 
 /** Shown as written, in every language. */
 const ONE_HOUR_TEXT = '1 hour';
@@ -19,6 +19,8 @@ export interface OrderPreviewProps {
   onConfirmOrder: () => void;
   onClose: () => void;
   onOpenProduct: (line: CartLine) => void;
+  /** The sheet's scrolling element, which the lines scroll with. */
+  scrollElement: HTMLElement | undefined;
 }
 
 /** Everything the order will carry, the promo code and the button that places it. */
@@ -39,13 +41,11 @@ export const OrderPreview = observer(function OrderPreview(props: OrderPreviewPr
           {t('Close')}
         </button>
       </div>
-      <div className="order-preview__lines">
-        {cart.lines.map((line, index) => (
-          <div className="order-preview__line" key={line.product.cartItemId ?? `line-${index}`}>
-            <CartItemCard index={index} line={line} onOpenProduct={props.onOpenProduct} />
-          </div>
-        ))}
-      </div>
+      <OrderPreviewLines
+        lines={cart.lines}
+        scrollElement={props.scrollElement}
+        onOpenProduct={props.onOpenProduct}
+      />
       <Row label={t('Shipping Method')} value={title} />
       {title.includes('Delivery') && (
         <Row label={t('Estimated Shipping Time')} value={ONE_HOUR_TEXT} />

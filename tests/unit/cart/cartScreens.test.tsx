@@ -208,6 +208,7 @@ describe('the order preview', () => {
         onConfirmOrder={() => undefined}
         onClose={() => undefined}
         onOpenProduct={() => undefined}
+        scrollElement={undefined}
       />,
       [
         [CartViewModel, cart],
@@ -305,6 +306,31 @@ describe('confirming the order', () => {
       store().requests.filter((r) => r.url.startsWith('/api/news/order/customer')),
     ).toHaveLength(1);
     expect(store().state.ordersOf(omarFixture.customer.id)).toHaveLength(1);
+  });
+});
+
+describe('the order preview of a full cart', () => {
+  it('sets up the first sheetful of its 100 lines, not all of them', async () => {
+    store().state.fillCart(omarFixture.customer.id, 100);
+    const cart = omarsCart();
+    await cart.fetchCart();
+    renderWith(
+      <CheckoutSheets sheet="preview" onSheetChange={() => undefined} onOpenProduct={vi.fn()} />,
+      [
+        [CartViewModel, cart],
+        [ProductViewModel, {}],
+        [AddressViewModel, addresses()],
+        [AccountViewModel, { isLoggedIn: () => true }],
+        [SHELL_BRANCHES, branches],
+      ],
+      '/tabs/cart',
+    );
+    await screen.findByRole('button', { name: 'Confirm Order' });
+    const rows = document.querySelectorAll('.order-preview ion-item-sliding.cart-item-card');
+    // The sheet shows about eight lines; a few more are drawn before it is measured.
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(12);
+    expect(rows[0].querySelector('.cart-item-card__name')?.textContent).toBe('Fresh Oranges 1kg');
   });
 });
 
