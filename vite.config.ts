@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
@@ -34,6 +34,9 @@ const pagesAfterHome = [
   'catalog/brand/BrandProductsScreen',
   'catalog/search/SearchResultsScreen',
   'account/screens/LoginScreen',
+  // What the cart's checkout draws of the account feature's.
+  'account/address/AddressCard',
+  'account/address/AddressFormScreen',
 ];
 const ionicComponents = fileURLToPath(
   new URL('./node_modules/@ionic/core/components/', import.meta.url),
@@ -55,6 +58,55 @@ const ionicDrawnWithShell = ['ion-app.js', 'ion-router-outlet.js'].flatMap((file
 const ionicTransitions = ionicImportsOf('ion-router-outlet.js', false).flatMap((file) =>
   ionicImportsOf(file, true),
 );
+/** Every file of Ionic's that `files` import statically, themselves included. */
+function ionicClosureOf(files: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    ionicImportsOf(file, false).forEach(visit);
+  };
+  files.forEach(visit);
+  return reached;
+}
+/**
+ * The Ionic controls only pages opened after home draw (src/ui/ionicPageControls.ts declares
+ * them), with the helpers no other component uses. @ionic/react imports every component, so
+ * the shell would take them along; this keeps them with the pages. Helpers that components
+ * drawn at home share stay in the shell.
+ */
+const ionicPageControls = [
+  'ion-input.js',
+  'ion-toggle.js',
+  'ion-refresher.js',
+  'ion-refresher-content.js',
+  'ion-segment.js',
+  'ion-segment-button.js',
+  'ion-accordion.js',
+  'ion-accordion-group.js',
+  'ion-item-sliding.js',
+  'ion-item-options.js',
+  'ion-item-option.js',
+];
+/** `files` with the helpers of theirs that no other component of Ionic's imports. */
+function ionicOnlyFor(files: readonly string[]): string[] {
+  const others = readdirSync(ionicComponents).filter(
+    (file) => /^ion-[\w-]+\.js$/.test(file) && !files.includes(file),
+  );
+  const shared = ionicClosureOf(others);
+  return [...ionicClosureOf(files)].filter((file) => !shared.has(file));
+}
+const ionicOnlyForPages = ionicOnlyFor(ionicPageControls);
+/**
+ * Toasts, loading dialogs, alerts and action sheets. Some of these files only name a class
+ * kept in a file of its own (shared with a component the app does not draw, such as the
+ * select): that file goes with them.
+ */
+const ionicOverlays = ['ion-toast.js', 'ion-loading.js', 'ion-alert.js', 'ion-action-sheet.js'];
+const ionicOverlayFiles = ionicOverlays.flatMap((file) => {
+  const imports = ionicImportsOf(file, false);
+  return imports.length === 1 ? [file, imports[0]] : [file];
+});
 const ionicFileOf = (files: readonly string[]) => (id: string) =>
   files.some((file) => id.replaceAll('\\', '/').endsWith(`/@ionic/core/components/${file}`));
 const sourceFileOf = (files: readonly string[]) => (id: string) =>
@@ -94,9 +146,18 @@ export default defineConfig({
               // Toasts, loading dialogs and alerts: defined on first use, or once home is
               // painted. Only their own files: what they share with the shell stays there.
               name: 'overlays',
-              test: /src[\\/]ui[\\/]overlayDefinitions\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(toast|loading|alert|action-sheet)\.js$/,
+              test: (id: string) =>
+                /src[\\/]ui[\\/]overlayDefinitions\.ts$/.test(id) ||
+                ionicFileOf(ionicOverlayFiles)(id),
               includeDependenciesRecursively: false,
               priority: 2.5,
+            },
+            {
+              // Only these files: what they share with the shell stays there.
+              name: 'pages',
+              test: ionicFileOf(ionicOnlyForPages),
+              includeDependenciesRecursively: false,
+              priority: 2.2,
             },
             {
               name: 'shell',

@@ -2,11 +2,10 @@ import {
   IonContent,
   IonLabel,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../ui/ionicPageControls';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

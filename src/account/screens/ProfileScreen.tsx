@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonToggle } from '../../ui/ionicPageControls';
 import {
   ArrowLeft,
   ArrowRight,

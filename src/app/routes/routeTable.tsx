@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
+import { preloadAddressViews } from '../../account';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
 import type { LazyPage } from '../../shared/lazyPage';
@@ -68,13 +69,15 @@ export function preloadFirstTabPage(): Promise<void> {
 
 /**
  * Loads the code of the other tabs' first pages (the cart's with its checkout sheets), then of
- * the pages one tap away from them, so that a tap waits only for the store's answer. A page
+ * the pages one tap away from them and of the address views the checkout draws, so that a tap waits only for the store's answer. A page
  * whose code did not come loads again when it is opened.
  */
 export async function preloadPagesAfterHome(): Promise<void> {
   const tabs = SHELL_TABS.slice(1).map((tab) => tab.path);
   await Promise.all(tabs.map(preloadPage)).catch(() => undefined);
-  await Promise.all(PAGES_ONE_TAP_AWAY.map(preloadPage)).catch(() => undefined);
+  await Promise.all([...PAGES_ONE_TAP_AWAY.map(preloadPage), preloadAddressViews()]).catch(
+    () => undefined,
+  );
 }
 
 /**

@@ -1,11 +1,5 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonItem,
-  IonLabel,
-  IonModal,
-} from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../ui/ionicPageControls';
 import { MapTrifold, Truck } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
