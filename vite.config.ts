@@ -37,6 +37,8 @@ const pagesAfterHome = [
   // What the cart's checkout draws of the account feature's.
   'account/address/AddressCard',
   'account/address/AddressFormScreen',
+  // The home slider's turning code: its first page stands still until then.
+  'catalog/carousel/SwiperPageCarousel',
 ];
 const ionicComponents = fileURLToPath(
   new URL('./node_modules/@ionic/core/components/', import.meta.url),
