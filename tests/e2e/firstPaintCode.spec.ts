@@ -3,10 +3,10 @@ import { expect, test } from './support/fixtures';
 /**
  * Each of these marks code home's first screen does not draw: Swiper's (the slider's first page
  * stands still until it is in) and the Ionic controls only later pages draw. An Ionic
- * component's own file names its tag first in the list of the elements it defines.
+ * component's class carries its flags, tag and members as `[flags, "tag", {`.
  */
 const NOT_BEFORE_HOME: [string, RegExp][] = [
-  ['Swiper', /swiper-initialized/],
+  ['Swiper', /wrapperClass\s*:\s*[`"']swiper-wrapper[`"']/],
   ...[
     'ion-input',
     'ion-toggle',
@@ -16,7 +16,7 @@ const NOT_BEFORE_HOME: [string, RegExp][] = [
     'ion-accordion',
     'ion-item-sliding',
     'ion-item-option',
-  ].map((tag): [string, RegExp] => [tag, new RegExp(`\\[\\s*[\`"']${tag}[\`"']\\s*[,\\]]`)]),
+  ].map((tag): [string, RegExp] => [tag, new RegExp(`\\[\\d+,\\s*[\`"']${tag}[\`"'],\\s*\\{`)]),
 ];
 
 const homeCard = '.home-screen [data-section="special-products"] .product-card';
