@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { homePainted } from '../../shared/homePainted';
+import { homeAtRest } from '../../shared/homePainted';
 
 /** How an indicator tap moves the carousel: a plain, quick page change. */
 export const INDICATOR_MOVE_MS = 300;
@@ -90,16 +90,16 @@ function StillCarousel({ pages, settings, className }: PageCarouselProps) {
 /**
  * A row of pages shown one at a time that snap into place and, when asked, turn by themselves.
  * Reports each page change by the page's index in the list, wherever the change came from.
- * Until the turning carousel's code is in (once home is painted, or on the first touch), its
- * first frame stands still; a carousel keeps what it was first drawn with until that code
- * comes, then turns.
+ * Until the turning carousel's code is in (once home is painted with its pictures and the page
+ * idle, or on the first touch), its first frame stands still; then it turns.
  */
 export function PageCarousel(props: PageCarouselProps) {
   const [Turning, setTurning] = useState(() => turningCarousel);
   useEffect(() => {
     if (Turning !== undefined) return;
     let mounted = true;
-    homePainted()
+    // As the pages after home: never competing with home's first screen and its pictures.
+    homeAtRest()
       .then(loadTurningCarousel)
       .then((component) => {
         if (mounted) setTurning(() => component);
