@@ -78,6 +78,10 @@ function ionicClosureOf(files: readonly string[]): Set<string> {
  * drawn at home share stay in the shell.
  */
 const ionicPageControls = [
+  'ion-button.js',
+  'ion-item.js',
+  'ion-label.js',
+  'ion-list.js',
   'ion-input.js',
   'ion-toggle.js',
   'ion-refresher.js',
@@ -98,17 +102,22 @@ function ionicOnlyFor(files: readonly string[]): string[] {
   const shared = ionicClosureOf(others);
   return [...ionicClosureOf(files)].filter((file) => !shared.has(file));
 }
-const ionicOnlyForPages = ionicOnlyFor(ionicPageControls);
 /**
- * Toasts, loading dialogs, alerts and action sheets. Some of these files only name a class
- * kept in a file of its own (shared with a component the app does not draw, such as the
- * select): that file goes with them.
+ * The file holding the class of each of `files` that only names it (the class's file is
+ * shared with components the app does not draw, such as the select).
  */
+const ionicClassFilesOf = (files: readonly string[]) =>
+  files.flatMap((file) => {
+    const imports = ionicImportsOf(file, false);
+    return imports.length === 1 ? [imports[0]] : [];
+  });
+const ionicOnlyForPages = [
+  ...ionicOnlyFor(ionicPageControls),
+  ...ionicClassFilesOf(ionicPageControls),
+];
+/** Toasts, loading dialogs, alerts and action sheets, with their classes' files. */
 const ionicOverlays = ['ion-toast.js', 'ion-loading.js', 'ion-alert.js', 'ion-action-sheet.js'];
-const ionicOverlayFiles = ionicOverlays.flatMap((file) => {
-  const imports = ionicImportsOf(file, false);
-  return imports.length === 1 ? [file, imports[0]] : [file];
-});
+const ionicOverlayFiles = [...ionicOverlays, ...ionicClassFilesOf(ionicOverlays)];
 const ionicFileOf = (files: readonly string[]) => (id: string) =>
   files.some((file) => id.replaceAll('\\', '/').endsWith(`/@ionic/core/components/${file}`));
 const sourceFileOf = (files: readonly string[]) => (id: string) =>
@@ -183,6 +192,16 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   test: {
+    // jsdom is a browser: Ionic's element wrappers must set their elements' properties there
+    // too (the package's Node build, for server rendering, leaves them out).
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+    // Run through Vite, so that the alias above applies to its import.
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
     globals: true,
     environment: 'jsdom',
     setupFiles: ['tests/helpers/setup.ts'],

@@ -43,12 +43,28 @@ import {
   IonToggle as ToggleElement,
   defineCustomElement as defineToggle,
 } from '@ionic/core/components/ion-toggle.js';
+import {
+  IonButton as ButtonElement,
+  defineCustomElement as defineButton,
+} from '@ionic/core/components/ion-button.js';
+import {
+  IonItem as ItemElement,
+  defineCustomElement as defineItem,
+} from '@ionic/core/components/ion-item.js';
+import {
+  IonLabel as LabelElement,
+  defineCustomElement as defineLabel,
+} from '@ionic/core/components/ion-label.js';
+import {
+  IonList as ListElement,
+  defineCustomElement as defineList,
+} from '@ionic/core/components/ion-list.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
 /*
- * The Ionic controls that only pages opened after home draw (forms, sign-in, the profile, the
- * cart's lines, orders). @ionic/react declares every component in its one module, which the
+ * The Ionic controls that only pages opened after home draw (buttons, items and lists, forms,
+ * sign-in, the profile, the cart's lines, orders). @ionic/react declares every component in its one module, which the
  * start loads with the shell: its own declarations of these would bring their code into the
  * start too. Declared here, with the runtime and event names @ionic/react gives them, they come
  * with the pages that import them. Same types as @ionic/react's.
@@ -145,10 +161,43 @@ export const IonItemOptions: typeof IonicReact.IonItemOptions = createComponent(
   defineCustomElement: defineItemOptions,
 }) as unknown as typeof IonicReact.IonItemOptions;
 
-/**
- * @ionic/react's own option also follows `routerLink`; the cart's delete option acts on its
- * click only, so the plain element serves.
+/*
+ * @ionic/react's own button, item and item option also follow `routerLink`; the app's act on
+ * their clicks only, so the plain elements serve.
  */
+
+export const IonButton: typeof IonicReact.IonButton = createComponent({
+  tagName: 'ion-button',
+  elementClass: ButtonElement,
+  react: React,
+  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineButton,
+}) as unknown as typeof IonicReact.IonButton;
+
+export const IonItem: typeof IonicReact.IonItem = createComponent({
+  tagName: 'ion-item',
+  elementClass: ItemElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineItem,
+}) as unknown as typeof IonicReact.IonItem;
+
+export const IonLabel: typeof IonicReact.IonLabel = createComponent({
+  tagName: 'ion-label',
+  elementClass: LabelElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineLabel,
+}) as unknown as typeof IonicReact.IonLabel;
+
+export const IonList: typeof IonicReact.IonList = createComponent({
+  tagName: 'ion-list',
+  elementClass: ListElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineList,
+}) as unknown as typeof IonicReact.IonList;
+
 export const IonItemOption: typeof IonicReact.IonItemOption = createComponent({
   tagName: 'ion-item-option',
   elementClass: ItemOptionElement,

@@ -8,6 +8,10 @@ import { expect, test } from './support/fixtures';
 const NOT_BEFORE_HOME: [string, RegExp][] = [
   ['Swiper', /wrapperClass\s*:\s*[`"']swiper-wrapper[`"']/],
   ...[
+    'ion-button',
+    'ion-item',
+    'ion-label',
+    'ion-list',
     'ion-input',
     'ion-toggle',
     'ion-refresher',

@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonLabel,
-  IonPage,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
-} from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../ui/ionicPageControls';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/ionicPageControls';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { IonToggle } from '../../ui/ionicPageControls';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonToggle } from '../../ui/ionicPageControls';
 import {
   ArrowLeft,
   ArrowRight,

@@ -1,5 +1,11 @@
-import { IonButton, IonItem, IonLabel, IonModal } from '@ionic/react';
-import { IonAccordion, IonAccordionGroup } from '../../ui/ionicPageControls';
+import { IonModal } from '@ionic/react';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonItem,
+  IonLabel,
+} from '../../ui/ionicPageControls';
 import { MapTrifold, Truck } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
