@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
 import { inlinedIcon } from './buildPlugins/inlinedIcon.ts';
+import { PAGES_LOADED_AHEAD } from './src/app/routes/pagesOneTapAway.ts';
 
 /**
  * How the build is cut into files. A start loads the entry (with what draws the splash), then,
@@ -23,17 +24,8 @@ const pagesAfterHome = [
   'catalog/coupons/CouponsScreen',
   'cart/screens/CartScreen',
   'account/screens/ProfileScreen',
-  // The pages one tap away from a tab's first page.
-  'catalog/details/ProductDetailsScreen',
-  'catalog/viewall/FeaturedProductsScreen',
-  'catalog/viewall/NewProductsScreen',
-  'catalog/viewall/DietProductsScreen',
-  'catalog/category/CategoriesScreen',
-  'catalog/category/CategoryProductsScreen',
-  'catalog/brand/BrandsScreen',
-  'catalog/brand/BrandProductsScreen',
-  'catalog/search/SearchResultsScreen',
-  'account/screens/LoginScreen',
+  // The pages one tap away from a tab's first page, as the route table preloads them.
+  ...PAGES_LOADED_AHEAD.map((page) => page.source),
   // What the cart's checkout draws of the account feature's.
   'account/address/AddressCard',
   'account/address/AddressFormScreen',
