@@ -2,7 +2,7 @@ import {
   CATEGORIES_SCREEN_PATH,
   PROFILE_LOGIN_PATH,
   SEARCH_RESULTS_PATH,
-} from '../../shared/paths';
+} from '../../shared/paths.ts';
 
 /** A page loaded once home is painted: one of its addresses, and its module under src/. */
 export interface PageLoadedAhead {
@@ -15,8 +15,8 @@ export interface PageLoadedAhead {
  * The pages one tap away from a tab's first page: a product, the "View All" lists, the
  * categories screen and a category's products, the brands and a brand's products, search
  * results and sign-in. The route table preloads them by address, and the build puts their
- * code into the file loaded after home (vite.config.ts reads this list; keep it free of
- * anything but addresses).
+ * code into the file loaded after home. vite.config.ts reads this list: it imports nothing but
+ * addresses, with the file extension the config's loader wants.
  */
 export const PAGES_LOADED_AHEAD: readonly PageLoadedAhead[] = [
   { path: '/tabs/home/product/:id', source: 'catalog/details/ProductDetailsScreen' },
