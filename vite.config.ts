@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './buildPlugins/contentSecurityPolicy.ts';
 import { iconWeights } from './buildPlugins/iconWeights.ts';
 import { inlinedIcon } from './buildPlugins/inlinedIcon.ts';
+import { PAGES_LOADED_AHEAD } from './src/app/routes/pagesOneTapAway.ts';
 
 /**
  * How the build is cut into files. A start loads the entry (with what draws the splash), then,
@@ -23,17 +24,13 @@ const pagesAfterHome = [
   'catalog/coupons/CouponsScreen',
   'cart/screens/CartScreen',
   'account/screens/ProfileScreen',
-  // The pages one tap away from a tab's first page.
-  'catalog/details/ProductDetailsScreen',
-  'catalog/viewall/FeaturedProductsScreen',
-  'catalog/viewall/NewProductsScreen',
-  'catalog/viewall/DietProductsScreen',
-  'catalog/category/CategoriesScreen',
-  'catalog/category/CategoryProductsScreen',
-  'catalog/brand/BrandsScreen',
-  'catalog/brand/BrandProductsScreen',
-  'catalog/search/SearchResultsScreen',
-  'account/screens/LoginScreen',
+  // The pages one tap away from a tab's first page, as the route table preloads them.
+  ...PAGES_LOADED_AHEAD.map((page) => page.source),
+  // What the cart's checkout draws of the account feature's.
+  'account/address/AddressCard',
+  'account/address/AddressFormScreen',
+  // The home slider's turning code: its first page stands still until then.
+  'catalog/carousel/SwiperPageCarousel',
 ];
 const ionicComponents = fileURLToPath(
   new URL('./node_modules/@ionic/core/components/', import.meta.url),
@@ -55,6 +52,64 @@ const ionicDrawnWithShell = ['ion-app.js', 'ion-router-outlet.js'].flatMap((file
 const ionicTransitions = ionicImportsOf('ion-router-outlet.js', false).flatMap((file) =>
   ionicImportsOf(file, true),
 );
+/** Every file of Ionic's that `files` import statically, themselves included. */
+function ionicClosureOf(files: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    ionicImportsOf(file, false).forEach(visit);
+  };
+  files.forEach(visit);
+  return reached;
+}
+/**
+ * The Ionic controls only pages opened after home draw (src/ui/ionicPageControls.ts declares
+ * them), with the helpers no other component uses. @ionic/react imports every component, so
+ * the shell would take them along; this keeps them with the pages. Helpers that components
+ * drawn at home share stay in the shell.
+ */
+const ionicPageControls = [
+  'ion-button.js',
+  'ion-item.js',
+  'ion-label.js',
+  'ion-list.js',
+  'ion-input.js',
+  'ion-toggle.js',
+  'ion-refresher.js',
+  'ion-refresher-content.js',
+  'ion-segment.js',
+  'ion-segment-button.js',
+  'ion-accordion.js',
+  'ion-accordion-group.js',
+  'ion-item-sliding.js',
+  'ion-item-options.js',
+  'ion-item-option.js',
+];
+/** `files` with the helpers of theirs that no other component of Ionic's imports. */
+function ionicOnlyFor(files: readonly string[]): string[] {
+  const others = readdirSync(ionicComponents).filter(
+    (file) => /^ion-[\w-]+\.js$/.test(file) && !files.includes(file),
+  );
+  const shared = ionicClosureOf(others);
+  return [...ionicClosureOf(files)].filter((file) => !shared.has(file));
+}
+/**
+ * The file holding the class of each of `files` that only names it (the class's file is
+ * shared with components the app does not draw, such as the select).
+ */
+const ionicClassFilesOf = (files: readonly string[]) =>
+  files.flatMap((file) => {
+    const imports = ionicImportsOf(file, false);
+    return imports.length === 1 ? [imports[0]] : [];
+  });
+const ionicOnlyForPages = [
+  ...ionicOnlyFor(ionicPageControls),
+  ...ionicClassFilesOf(ionicPageControls),
+];
+/** Toasts, loading dialogs, alerts and action sheets, with their classes' files. */
+const ionicOverlays = ['ion-toast.js', 'ion-loading.js', 'ion-alert.js', 'ion-action-sheet.js'];
+const ionicOverlayFiles = [...ionicOverlays, ...ionicClassFilesOf(ionicOverlays)];
 const ionicFileOf = (files: readonly string[]) => (id: string) =>
   files.some((file) => id.replaceAll('\\', '/').endsWith(`/@ionic/core/components/${file}`));
 const sourceFileOf = (files: readonly string[]) => (id: string) =>
@@ -94,9 +149,18 @@ export default defineConfig({
               // Toasts, loading dialogs and alerts: defined on first use, or once home is
               // painted. Only their own files: what they share with the shell stays there.
               name: 'overlays',
-              test: /src[\\/]ui[\\/]overlayDefinitions\.ts$|@ionic[\\/]core[\\/]components[\\/]ion-(toast|loading|alert|action-sheet)\.js$/,
+              test: (id: string) =>
+                /src[\\/]ui[\\/]overlayDefinitions\.ts$/.test(id) ||
+                ionicFileOf(ionicOverlayFiles)(id),
               includeDependenciesRecursively: false,
               priority: 2.5,
+            },
+            {
+              // Only these files: what they share with the shell stays there.
+              name: 'pages',
+              test: ionicFileOf(ionicOnlyForPages),
+              includeDependenciesRecursively: false,
+              priority: 2.2,
             },
             {
               name: 'shell',
@@ -120,6 +184,16 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   test: {
+    // jsdom is a browser: Ionic's element wrappers must set their elements' properties there
+    // too (the package's Node build, for server rendering, leaves them out).
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+    // Run through Vite, so that the alias above applies to its import.
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
     globals: true,
     environment: 'jsdom',
     setupFiles: ['tests/helpers/setup.ts'],

@@ -97,9 +97,14 @@ export interface PageWeight {
   requests: number;
   scripts: number;
   scriptBytes: number;
+  /** The share of `scriptBytes` that is the SQLite worker's script. */
+  sqliteWorkerBytes: number;
   styles: number;
   styleBytes: number;
 }
+
+/** The SQLite worker's script in the build (start-up opens the cart database with it). */
+const SQLITE_WORKER = /\/sqliteWorker-[^/]*\.m?js$/;
 
 /**
  * What a start asked for before `paintedAt`: every request, whatever its origin, and the
@@ -117,6 +122,7 @@ export function weightBefore(
     requests: before.length,
     scripts: 0,
     scriptBytes: 0,
+    sqliteWorkerBytes: 0,
     styles: 0,
     styleBytes: 0,
   };
@@ -135,6 +141,7 @@ export function weightBefore(
     if (kind === 'script') {
       weight.scripts += 1;
       weight.scriptBytes += bytes;
+      if (SQLITE_WORKER.test(url.pathname)) weight.sqliteWorkerBytes += bytes;
     } else {
       weight.styles += 1;
       weight.styleBytes += bytes;

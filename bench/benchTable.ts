@@ -30,6 +30,8 @@ export interface Row {
   label: string;
   unit: string;
   app: Summary;
+  /** A part of the app's figure, printed beside it (the target is on the whole). */
+  appShare?: { label: string; value: Summary };
   reference?: Summary;
   target?: Target;
 }
@@ -72,7 +74,9 @@ const HEADER = [
 export function tableLines(rows: Row[]): string[] {
   const cells = rows.map((row) => [
     row.label,
-    formatted(row.app.value, row.unit),
+    row.appShare === undefined
+      ? formatted(row.app.value, row.unit)
+      : `${formatted(row.app.value, row.unit)} (${row.appShare.label} ${formatted(row.appShare.value.value, row.unit)})`,
     formatted(row.reference?.value, row.unit),
     row.reference === undefined || Number.isNaN(row.app.value / row.reference.value)
       ? '-'

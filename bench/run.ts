@@ -238,6 +238,7 @@ async function recordWeight(
   add(samples, round, 'weight-requests', weight.requests);
   add(samples, round, 'weight-scripts', weight.scripts);
   add(samples, round, 'weight-script-bytes', weight.scriptBytes / 1024);
+  add(samples, round, 'weight-sqlite-worker-bytes', weight.sqliteWorkerBytes / 1024);
   add(samples, round, 'weight-styles', weight.styles);
   add(samples, round, 'weight-style-bytes', weight.styleBytes / 1024);
 }
@@ -732,6 +733,7 @@ function rowsOf(app: Samples, reference: Samples, entry: { app: number; referenc
     {
       label: 'before first home picture: scripts, gzip',
       app: a('weight-script-bytes'),
+      appShare: { label: 'SQLite worker', value: a('weight-sqlite-worker-bytes') },
       reference: r('weight-script-bytes'),
       unit: 'kB',
       target: timesReference(2),

@@ -1,6 +1,5 @@
-import { homePainted } from '../shared/homePainted';
+import { afterHomePictures, homePainted } from '../shared/homePainted';
 import { defineOverlayElements } from '../ui/overlayElements';
-import { whenIdle } from '../ui/whenIdle';
 
 let shell: Promise<typeof import('./RootStack')> | undefined;
 
@@ -23,7 +22,8 @@ export function loadShell(): Promise<typeof import('./RootStack')> {
  * downloads only: start-up still runs its steps in their order, and no store request goes out
  * (the screens that ask the store are mounted when the splash ends). The SQLite worker and its
  * WebAssembly come first, as start-up opens the cart database; then the shell and the home
- * tab. The rest waits until home's first screen is painted and the page is idle: the other
+ * tab. The rest waits until home's first screen is painted, its pictures in view have come
+ * and the page is idle: the other
  * tabs and the pages one tap away, then the overlays (see `loadAfterHomePainted`).
  */
 export function startLoadingBehindSplash(): void {
@@ -34,7 +34,7 @@ export function startLoadingBehindSplash(): void {
   shellLoaded.then((loaded) => loaded.preloadFirstTabPage()).catch(() => undefined);
   void loadAfterHomePainted({
     painted: homePainted(),
-    idle: whenIdle,
+    idle: afterHomePictures,
     preloadPages: async () => (await shellLoaded).preloadPagesAfterHome(),
     defineOverlays: defineOverlayElements,
   });
@@ -43,7 +43,7 @@ export function startLoadingBehindSplash(): void {
 export interface AfterHomeLoads {
   /** Resolves once home's first screen is on screen. */
   painted: Promise<void>;
-  /** Resolves at the browser's next idle moment. */
+  /** After the paint: resolves once home's pictures in view are in and the page is idle. */
   idle: () => Promise<void>;
   preloadPages: () => Promise<void>;
   defineOverlays: () => Promise<void>;

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, useIonModal } from '@ionic/react';
+import { IonContent, useIonModal } from '@ionic/react';
+import { IonButton } from '../../ui/ionicPageControls';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ui/ionicPageControls';
 import type { Icon } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import type { TextField } from '../forms/TextField';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionicPageControls';
 import { GoogleLogo } from '@phosphor-icons/react';
 import { AccountViewModel } from '../AccountViewModel';
 import { useViewModel } from '../../shared/useViewModel';

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../ui/ionicPageControls';
 
 export interface LanguageSheetProps {
   isOpen: boolean;

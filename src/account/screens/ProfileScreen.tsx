@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonToggle } from '../../ui/ionicPageControls';
 import {
   ArrowLeft,
   ArrowRight,

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionicPageControls';
 import { EnvelopeSimple, Phone, User } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';

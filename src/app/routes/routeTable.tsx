@@ -1,16 +1,13 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
+import { preloadAddressViews } from '../../account';
 import { UpdatePage } from '../UpdatePage';
 import { pageRoutes, type PageRoute } from './pageRoutes';
 import type { LazyPage } from '../../shared/lazyPage';
 import { PageRouteContexts } from '../../shared/PageRouteContexts';
 import { SHELL_TABS } from '../shell/shellTabs';
-import {
-  CATEGORIES_SCREEN_PATH,
-  PROFILE_LOGIN_PATH,
-  SEARCH_RESULTS_PATH,
-  UPDATE_PAGE_PATH,
-} from '../../shared/paths';
+import { UPDATE_PAGE_PATH } from '../../shared/paths';
+import { PAGES_LOADED_AHEAD } from './pagesOneTapAway';
 
 /** The shell's own pages. */
 const shellPages: readonly PageRoute[] = [{ path: UPDATE_PAGE_PATH, component: UpdatePage }];
@@ -35,23 +32,8 @@ export function rootStackRoutes(): PageRoute[] {
   return allRoutes().filter((route) => !isTabStackPath(route.path));
 }
 
-/**
- * The pages one tap away from a tab's first page (each named by one of its addresses): a
- * product, the "View All" lists, the categories screen and a category's products, the brands
- * and a brand's products, search results and sign-in.
- */
-export const PAGES_ONE_TAP_AWAY: readonly string[] = [
-  '/tabs/home/product/:id',
-  '/tabs/home/view-all/featured',
-  '/tabs/home/view-all/new',
-  '/tabs/home/view-all/diet',
-  CATEGORIES_SCREEN_PATH,
-  '/tabs/home/category/:id',
-  '/tabs/home/brands',
-  '/tabs/home/brand/:id',
-  SEARCH_RESULTS_PATH,
-  PROFILE_LOGIN_PATH,
-];
+/** The addresses of the pages one tap away from a tab's first page. */
+export const PAGES_ONE_TAP_AWAY: readonly string[] = PAGES_LOADED_AHEAD.map((page) => page.path);
 
 async function preloadPage(path: string): Promise<void> {
   const page = allRoutes().find((route) => route.path === path)?.component;
@@ -68,13 +50,15 @@ export function preloadFirstTabPage(): Promise<void> {
 
 /**
  * Loads the code of the other tabs' first pages (the cart's with its checkout sheets), then of
- * the pages one tap away from them, so that a tap waits only for the store's answer. A page
+ * the pages one tap away from them and of the address views the checkout draws, so that a tap waits only for the store's answer. A page
  * whose code did not come loads again when it is opened.
  */
 export async function preloadPagesAfterHome(): Promise<void> {
   const tabs = SHELL_TABS.slice(1).map((tab) => tab.path);
   await Promise.all(tabs.map(preloadPage)).catch(() => undefined);
-  await Promise.all(PAGES_ONE_TAP_AWAY.map(preloadPage)).catch(() => undefined);
+  await Promise.all([...PAGES_ONE_TAP_AWAY.map(preloadPage), preloadAddressViews()]).catch(
+    () => undefined,
+  );
 }
 
 /**

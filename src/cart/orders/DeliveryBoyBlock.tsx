@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionicPageControls';
 import { Phone, UserCircle } from '@phosphor-icons/react';
 import { useTranslation } from 'react-i18next';
 import type { Order } from '../../models/Order';

@@ -1,11 +1,11 @@
+import { IonModal } from '@ionic/react';
 import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
   IonItem,
   IonLabel,
-  IonModal,
-} from '@ionic/react';
+} from '../../ui/ionicPageControls';
 import { MapTrifold, Truck } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

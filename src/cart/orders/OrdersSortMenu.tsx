@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonButton, IonItem, IonList } from '../../ui/ionicPageControls';
 import { CaretDown } from '@phosphor-icons/react';
 import { useTranslation } from 'react-i18next';
 import { ORDER_SORT_CHOICES, type OrderSortKind } from '../../account';

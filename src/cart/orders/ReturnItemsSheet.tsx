@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../ui/ionicPageControls';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AccountViewModel, RETURN_REQUESTED_STATUS } from '../../account';

@@ -1,10 +1,5 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { CarouselAutoplay } from './CarouselAutoplay';
-import { CarouselVisibility } from './CarouselVisibility';
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { homeAtRest } from '../../shared/homePainted';
 
 /** How an indicator tap moves the carousel: a plain, quick page change. */
 export const INDICATOR_MOVE_MS = 300;
@@ -27,7 +22,7 @@ export interface CarouselController {
   animateToPage(page: number): void;
 }
 
-interface PageCarouselProps {
+export interface PageCarouselProps {
   pages: ReactNode[];
   settings: CarouselSettings;
   className?: string;
@@ -35,143 +30,84 @@ interface PageCarouselProps {
   controllerRef?: { current: CarouselController | null };
 }
 
-/** The mark Ionic puts on a page that is out of sight. */
-const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
+let turningCarousel: ComponentType<PageCarouselProps> | undefined;
+let loadingTurningCarousel: Promise<ComponentType<PageCarouselProps>> | undefined;
 
-/** A loop needs a few more slides than it shows; short lists are repeated to get them. */
-const LOOP_MIN_SLIDES = 4;
+/**
+ * The code of the carousel that turns (Swiper's, a large part of the home tab's), fetched and
+ * evaluated once. Home's first screen does not wait for it: the first page stands still until
+ * it is in.
+ */
+export function loadTurningCarousel(): Promise<ComponentType<PageCarouselProps>> {
+  loadingTurningCarousel ??= import('./SwiperPageCarousel').then(
+    (loaded) => (turningCarousel = loaded.SwiperPageCarousel),
+    (error: unknown) => {
+      // Tried again on the next touch or carousel.
+      loadingTurningCarousel = undefined;
+      throw error;
+    },
+  );
+  return loadingTurningCarousel;
+}
 
-function copiesFor(count: number, loop: boolean): number {
-  return loop && count > 0 && count < LOOP_MIN_SLIDES ? Math.ceil(LOOP_MIN_SLIDES / count) : 1;
+/**
+ * The first frame the turning carousel draws, in plain markup: the first page in place, the
+ * neighbours it shows at the sides when pages take less than the whole width (the last page
+ * before it when the list wraps around). Same sizes, so the hand-over does not move a pixel.
+ */
+function StillCarousel({ pages, settings, className }: PageCarouselProps) {
+  const count = pages.length;
+  const fraction = settings.viewportFraction;
+  const centred = fraction < 1;
+  const wraps = settings.loop && count > 1;
+  const shown: { key: string; page: ReactNode }[] = [];
+  if (centred && wraps) shown.push({ key: 'before', page: pages[count - 1] });
+  pages
+    .slice(0, centred ? 2 : 1)
+    .forEach((page, index) => shown.push({ key: `page-${index}`, page }));
+  const lead = centred ? (1 - fraction) / 2 - (wraps ? fraction : 0) : 0;
+  const style = {
+    '--still-page-width': `${fraction * 100}%`,
+    '--still-lead': `${lead * 100}%`,
+  } as CSSProperties;
+  return (
+    <div
+      className={`page-carousel page-carousel--still ${className ?? ''}`}
+      style={style}
+      onPointerDown={() => void loadTurningCarousel().catch(() => undefined)}
+    >
+      <div className="page-carousel-still-row">
+        {shown.map(({ key, page }) => (
+          <div key={key} className="page-carousel-page">
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 /**
  * A row of pages shown one at a time that snap into place and, when asked, turn by themselves.
  * Reports each page change by the page's index in the list, wherever the change came from.
+ * Until the turning carousel's code is in (once home is painted with its pictures and the page
+ * idle, or on the first touch), its first frame stands still; then it turns.
  */
 export function PageCarousel(props: PageCarouselProps) {
-  const { pages, settings, onPageChanged } = props;
-  const count = pages.length;
-  const copies = copiesFor(count, settings.loop);
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const pageChanged = useRef(onPageChanged);
-  pageChanged.current = onPageChanged;
-
-  const autoplay = useMemo(
-    () =>
-      new CarouselAutoplay(() => {
-        const swiper = swiperRef.current;
-        if (swiper === null || swiper.destroyed) return;
-        if (settings.loop) swiper.slideNext(settings.speedMs);
-        else if (swiper.isEnd) swiper.slideTo(0, settings.speedMs);
-        else swiper.slideNext(settings.speedMs);
-      }, settings.autoPlayIntervalMs),
-    [settings.loop, settings.speedMs, settings.autoPlayIntervalMs],
-  );
-
-  const containerRef = useRef<HTMLDivElement | null>(null);
-  const visibility = useMemo(
-    () =>
-      new CarouselVisibility({
-        onShown: () => {
-          if (settings.autoPlay) autoplay.start();
-        },
-        onHidden: () => autoplay.stop(),
-        onResized: () => {
-          const swiper = swiperRef.current;
-          if (swiper !== null && !swiper.destroyed) swiper.update();
-        },
-      }),
-    [autoplay, settings.autoPlay],
-  );
-
+  const [Turning, setTurning] = useState(() => turningCarousel);
   useEffect(() => {
-    visibility.attach();
-    const element = containerRef.current;
-    let observer: ResizeObserver | undefined;
-    if (element !== null && typeof ResizeObserver !== 'undefined') {
-      // The width comes with the notice, so nothing here reads layout: a page that opens over
-      // a hidden carousel is not laid out early on its account.
-      observer = new ResizeObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (entry !== undefined) visibility.widthChanged(entry.contentRect.width);
-      });
-      observer.observe(element);
-    }
-    // A tab's hidden page stays laid out, so its mark is what tells the carousel.
-    const page = element?.closest('.ion-page') ?? null;
-    let pageObserver: MutationObserver | undefined;
-    if (page !== null) {
-      const readHidden = () =>
-        visibility.pageHiddenChanged(page.classList.contains(HIDDEN_PAGE_CLASS));
-      readHidden();
-      pageObserver = new MutationObserver(readHidden);
-      pageObserver.observe(page, { attributes: true, attributeFilter: ['class'] });
-    }
+    if (Turning !== undefined) return;
+    let mounted = true;
+    // As the pages after home: never competing with home's first screen and its pictures.
+    homeAtRest()
+      .then(loadTurningCarousel)
+      .then((component) => {
+        if (mounted) setTurning(() => component);
+      })
+      .catch(() => undefined);
     return () => {
-      observer?.disconnect();
-      pageObserver?.disconnect();
-      visibility.detach();
+      mounted = false;
     };
-  }, [visibility]);
-
-  // A page pushed over this one keeps it in place, at its size: only the page's own events
-  // tell that it is out of sight.
-  useIonViewWillLeave(() => visibility.pageLeft(), [visibility]);
-  useIonViewDidEnter(() => visibility.pageEntered(), [visibility]);
-
-  if (props.controllerRef !== undefined) {
-    props.controllerRef.current = {
-      animateToPage(page: number) {
-        const swiper = swiperRef.current;
-        if (swiper === null || swiper.destroyed) return;
-        autoplay.pauseFor(INDICATOR_MOVE_MS);
-        if (settings.loop) swiper.slideToLoop(page, INDICATOR_MOVE_MS);
-        else swiper.slideTo(page, INDICATOR_MOVE_MS);
-      },
-    };
-  }
-
-  const slides: ReactNode[] = [];
-  for (let copy = 0; copy < copies; copy += 1) {
-    pages.forEach((page, index) =>
-      slides.push(
-        <SwiperSlide key={`${copy}-${index}`} className="page-carousel-page">
-          {page}
-        </SwiperSlide>,
-      ),
-    );
-  }
-
-  const style = {
-    '--swiper-wrapper-transition-timing-function': settings.easing,
-  } as CSSProperties;
-
-  return (
-    <div
-      ref={containerRef}
-      className={`page-carousel ${props.className ?? ''}`}
-      onPointerDown={() => autoplay.hold()}
-      onPointerUp={() => autoplay.release()}
-      onPointerCancel={() => autoplay.release()}
-    >
-      <Swiper
-        style={style}
-        slidesPerView={1 / settings.viewportFraction}
-        centeredSlides={settings.viewportFraction < 1}
-        loop={settings.loop && count > 1}
-        speed={settings.speedMs}
-        initialSlide={0}
-        // Sizes are followed above, and only while the carousel is shown.
-        resizeObserver={false}
-        updateOnWindowResize={false}
-        onSwiper={(swiper) => (swiperRef.current = swiper)}
-        onRealIndexChange={(swiper) =>
-          pageChanged.current(count === 0 ? 0 : swiper.realIndex % count)
-        }
-      >
-        {slides}
-      </Swiper>
-    </div>
-  );
+  }, [Turning]);
+  return Turning === undefined ? <StillCarousel {...props} /> : <Turning {...props} />;
 }

@@ -8,6 +8,7 @@ import {
 } from '../../../src/app/routes/routeTable';
 import { SHELL_TABS, tabIndexOfPath } from '../../../src/app/shell/shellTabs';
 import type { LazyPage } from '../../../src/shared/lazyPage';
+import { PAGES_LOADED_AHEAD } from '../../../src/app/routes/pagesOneTapAway';
 
 describe('route table', () => {
   it('gives every address one page only', () => {
@@ -87,5 +88,17 @@ describe('route table', () => {
     ['/', -1],
   ])('finds the tab of %s at %i', (path, index) => {
     expect(tabIndexOfPath(path)).toBe(index);
+  });
+
+  it('names, for each page loaded ahead, the module the build puts with the pages after home', async () => {
+    const screens = import.meta.glob<Record<string, unknown>>('../../../src/**/*Screen.tsx');
+    for (const { path, source } of PAGES_LOADED_AHEAD) {
+      const page = allRoutes().find((route) => route.path === path)?.component as unknown as
+        LazyPage | undefined;
+      const loaded = await page?.preload();
+      const load = screens[`../../../src/${source}.tsx`];
+      expect(load, source).toBeTypeOf('function');
+      expect(Object.values(await load()), `${path} from ${source}`).toContain(loaded);
+    }
   });
 });

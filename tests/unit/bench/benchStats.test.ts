@@ -116,8 +116,28 @@ describe('weightBefore', () => {
       requests: 8,
       scripts: 2,
       scriptBytes: 3500,
+      sqliteWorkerBytes: 0,
       styles: 1,
       styleBytes: 800,
+    });
+  });
+
+  it("tells the SQLite worker's share of the scripts, asked for once", () => {
+    const started = [
+      { url: `${app}/assets/index-Ab1.js`, startedAt: 1 },
+      { url: `${app}/assets/sqliteWorker-Cd2_x.js`, startedAt: 2 },
+      { url: `${app}/assets/sqliteWorker-Cd2_x.js`, startedAt: 3 },
+      { url: `${app}/assets/sqlite3-Ef3.wasm`, startedAt: 4 },
+    ];
+    const bytes: Record<string, number> = {
+      '/assets/index-Ab1.js': 1000,
+      '/assets/sqliteWorker-Cd2_x.js': 640,
+      '/assets/sqlite3-Ef3.wasm': 9000,
+    };
+    expect(weightBefore(started, 10, app, (path) => bytes[path])).toMatchObject({
+      scripts: 2,
+      scriptBytes: 1640,
+      sqliteWorkerBytes: 640,
     });
   });
 
@@ -169,6 +189,14 @@ describe('the table', () => {
         target: timesReference(1.3),
       },
       { label: 'scroll frame', unit: 'ms/frame', app: summary(16.66) },
+      {
+        label: 'scripts',
+        unit: 'kB',
+        app: summary(380.12),
+        appShare: { label: 'SQLite worker', value: summary(64) },
+        reference: summary(200),
+        target: timesReference(2),
+      },
     ]);
     expect(lines[2].split(/\s{2,}/)).toEqual([
       'tab tap',
@@ -191,6 +219,14 @@ describe('the table', () => {
       '15.7-18.7',
       '-',
       '3',
+    ]);
+    expect(lines[4].split(/\s{2,}/).slice(0, 6)).toEqual([
+      'scripts',
+      '380.1 kB (SQLite worker 64.0 kB)',
+      '200.0 kB',
+      '1.90',
+      '<= 2x ref',
+      'yes',
     ]);
     expect(lines[0].indexOf('target')).toBe(lines[2].indexOf('<= 1.3x ref'));
   });

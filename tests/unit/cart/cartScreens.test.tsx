@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { runInAction } from 'mobx';
 import { omarFixture } from '../../../devstore/fixtures/customers';
 import { pickupMethod, standardMethod, zentroDelivery } from '../../../devstore/fixtures/shipping';
-import { AccountViewModel, AddressViewModel } from '../../../src/account';
+import { AccountViewModel, AddressViewModel, preloadAddressViews } from '../../../src/account';
 import { CartRepository } from '../../../src/cart/CartRepository';
 import { CartViewModel } from '../../../src/cart/CartViewModel';
 import { payableAmountOf } from '../../../src/cart/orderAmounts';
@@ -22,6 +22,9 @@ vi.mock('../../../src/ui/feedback', async () =>
 );
 
 const store = setUpDevStore();
+
+// The app loads the account's address views once home is painted, before any checkout.
+beforeAll(() => preloadAddressViews());
 
 afterEach(async () => {
   // A sheet still open when its page goes closes itself a little later and reads the document
@@ -189,6 +192,10 @@ describe('the cart tab', () => {
 });
 
 describe('the order preview', () => {
+  // An address card draws a map, whose library loads apart: let it land inside the test that
+  // drew it, not in a later one.
+  afterEach(() => act(async () => void (await import('../../../src/platform/map/LeafletMapView'))));
+
   function preview(setup: {
     method?: ShippingMethod;
     grandTotal?: number | string;

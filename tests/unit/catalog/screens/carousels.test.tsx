@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { HomeSliderCarousel } from '../../../../src/catalog/carousel/HomeSliderCarousel';
+import { loadTurningCarousel } from '../../../../src/catalog/carousel/PageCarousel';
 import { ProductImageCarousel } from '../../../../src/catalog/carousel/ProductImageCarousel';
 import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
 import { ProductImage } from '../../../../src/models/ProductImage';
@@ -7,6 +8,12 @@ import { SliderItem } from '../../../../src/models/SliderItem';
 import { renderWith } from './screenKit';
 
 vi.mock('../../../../src/ui/feedback', async () => (await import('./screenKit')).feedbackMocks());
+
+// As in the app once home is painted: the carousels here turn (stillCarousel.test.tsx covers
+// the first frame drawn before).
+beforeAll(async () => {
+  await loadTurningCarousel();
+});
 
 afterEach(() => {
   cleanup();
