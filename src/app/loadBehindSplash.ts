@@ -1,5 +1,4 @@
 import { homePainted } from '../shared/homePainted';
-import { defineOverlayElements } from '../ui/overlayElements';
 import { whenIdle } from '../ui/whenIdle';
 
 let shell: Promise<typeof import('./RootStack')> | undefined;
@@ -36,7 +35,8 @@ export function startLoadingBehindSplash(): void {
     painted: homePainted(),
     idle: whenIdle,
     preloadPages: async () => (await shellLoaded).preloadPagesAfterHome(),
-    defineOverlays: defineOverlayElements,
+    // Ionic's overlay code comes with the shell, not with the entry.
+    prepareOverlays: async () => (await import('../ui/loadingDialog')).prepareLoadingDialog(),
   });
 }
 
@@ -46,7 +46,7 @@ export interface AfterHomeLoads {
   /** Resolves at the browser's next idle moment. */
   idle: () => Promise<void>;
   preloadPages: () => Promise<void>;
-  defineOverlays: () => Promise<void>;
+  prepareOverlays: () => Promise<void>;
 }
 
 /**
@@ -59,7 +59,7 @@ export async function loadAfterHomePainted(loads: AfterHomeLoads): Promise<void>
     await loads.painted;
     await loads.idle();
     await loads.preloadPages();
-    await loads.defineOverlays();
+    await loads.prepareOverlays();
   } catch {
     // Each page and overlay loads again on its first use.
   }
