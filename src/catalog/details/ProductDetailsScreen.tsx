@@ -114,7 +114,11 @@ const DetailsPage = observer(function DetailsPage(
       {standalone && <DetailsSearchBar />}
       <IonContent className="catalog-content">
         <div className="details-carousel">
-          <ProductImageCarousel placeholderImages={PLACEHOLDER_PICTURES} images={product.images} />
+          <ProductImageCarousel
+            placeholderImages={PLACEHOLDER_PICTURES}
+            images={product.images}
+            still={!props.entered}
+          />
           {showBackButton && <PageBackButton className="page-back-button details-carousel-back" />}
         </div>
         <div className="details-body">
