@@ -60,10 +60,24 @@ export function installPageProbe(): void {
     | undefined;
   let armed: Promise<number> | undefined;
 
+  /**
+   * Whether this task is the one in which the browser is making a frame: the probe's own
+   * frame callback has run in it, and the timer it queued (which runs after the frame's paint)
+   * has not yet. What a check sees then is in that frame's paint, not the next one's.
+   */
+  let makingFrame = false;
+  const frameStarted = () => {
+    if (makingFrame) return;
+    makingFrame = true;
+    setTimeout(() => (makingFrame = false), 0);
+  };
+
   const afterPaint = () =>
-    new Promise<number>((resolve) =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-    );
+    new Promise<number>((resolve) => {
+      const stamp = () => setTimeout(() => resolve(performance.now()), 0);
+      if (makingFrame) stamp();
+      else requestAnimationFrame(stamp);
+    });
 
   const check = () => {
     for (const entry of [...waiting]) {
@@ -101,8 +115,9 @@ export function installPageProbe(): void {
       polling = false;
       return;
     }
-    check();
+    frameStarted();
     requestAnimationFrame(poll);
+    check();
   };
   const startPolling = () => {
     if (polling) return;

@@ -8,6 +8,7 @@ import { PushNotificationService } from '../account/push/PushNotificationService
 import { ProductViewModel } from '../catalog/product/ProductViewModel';
 import { statusBarStyler } from '../platform/statusBar';
 import { BranchChooserSheet } from './BranchChooserSheet';
+import { PAGE_TRANSITION } from './routes/pageTransition';
 import { renderRoutes, tabStackRoutes } from './routes/routeTable';
 import { SearchSuggestions } from './shell/SearchSuggestions';
 import { SHELL_TABS } from './shell/shellTabs';
@@ -92,7 +93,7 @@ export const MainShell = observer(function MainShell() {
       <ShellStarter onNoBranch={openBranchSheet} />
       <ShellTopBar slot="top" />
       <SearchSuggestions slot="top" />
-      <IonRouterOutlet>{tabRoutes}</IonRouterOutlet>
+      <IonRouterOutlet animation={PAGE_TRANSITION}>{tabRoutes}</IonRouterOutlet>
       <ShellTabBar slot="bottom" />
       <BranchChooserSheet
         isOpen={branchSheetOpen || shell.branchChooserRequested}

@@ -5,6 +5,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { MainShell } from './MainShell';
 import { navigatorKey } from '../shared/navigation';
 import { StableRouterProvider, useStableRouter } from '../shared/StableRouter';
+import { PAGE_TRANSITION } from './routes/pageTransition';
 import { renderRoutes, rootStackRoutes } from './routes/routeTable';
 import { SHELL_TABS } from './shell/shellTabs';
 import { ShellViewModel } from './ShellViewModel';
@@ -48,7 +49,7 @@ function RootStack(props: { onNewShell: () => void }) {
     <IonReactRouter>
       <StableRouterProvider>
         <RootNavigatorBinder onNewShell={props.onNewShell} />
-        <IonRouterOutlet>
+        <IonRouterOutlet animation={PAGE_TRANSITION}>
           {[
             <Route key="/tabs/*" path="/tabs/*" element={<MainShell />} />,
             ...renderRoutes(rootStackRoutes()),

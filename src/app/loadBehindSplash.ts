@@ -1,5 +1,4 @@
 import { afterHomePictures, homePainted } from '../shared/homePainted';
-import { defineOverlayElements } from '../ui/overlayElements';
 
 let shell: Promise<typeof import('./RootStack')> | undefined;
 
@@ -23,8 +22,8 @@ export function loadShell(): Promise<typeof import('./RootStack')> {
  * (the screens that ask the store are mounted when the splash ends). The SQLite worker and its
  * WebAssembly come first, as start-up opens the cart database; then the shell and the home
  * tab. The rest waits until home's first screen is painted, its pictures in view have come
- * and the page is idle: the other
- * tabs and the pages one tap away, then the overlays (see `loadAfterHomePainted`).
+ * and the page is idle: the other tabs and the pages one tap away, then the overlays (see
+ * `loadAfterHomePainted`).
  */
 export function startLoadingBehindSplash(): void {
   import('../platform/sqlite/platformSqliteDriver')
@@ -36,7 +35,8 @@ export function startLoadingBehindSplash(): void {
     painted: homePainted(),
     idle: afterHomePictures,
     preloadPages: async () => (await shellLoaded).preloadPagesAfterHome(),
-    defineOverlays: defineOverlayElements,
+    // Ionic's overlay code comes with the shell, not with the entry.
+    prepareOverlays: async () => (await import('../ui/loadingDialog')).prepareLoadingDialog(),
   });
 }
 
@@ -46,7 +46,7 @@ export interface AfterHomeLoads {
   /** After the paint: resolves once home's pictures in view are in and the page is idle. */
   idle: () => Promise<void>;
   preloadPages: () => Promise<void>;
-  defineOverlays: () => Promise<void>;
+  prepareOverlays: () => Promise<void>;
 }
 
 /**
@@ -59,7 +59,7 @@ export async function loadAfterHomePainted(loads: AfterHomeLoads): Promise<void>
     await loads.painted;
     await loads.idle();
     await loads.preloadPages();
-    await loads.defineOverlays();
+    await loads.prepareOverlays();
   } catch {
     // Each page and overlay loads again on its first use.
   }

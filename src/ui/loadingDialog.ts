@@ -48,15 +48,24 @@ export function closeLoadingDialog(): void {
   void entry.element?.dismiss();
 }
 
+const LOADING_OPTIONS = {
+  spinner: 'circular',
+  backdropDismiss: false,
+  keyboardClose: true,
+  cssClass: 'app-loading-dialog',
+} as const;
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 async function runLoading(entry: OpenLoading, message: string): Promise<void> {
   await defineOverlayElements();
-  const element = await loadingController.create({
-    message,
-    spinner: 'circular',
-    backdropDismiss: false,
-    keyboardClose: true,
-    cssClass: 'app-loading-dialog',
-  });
+  // Ionic draws a new dialog at a frame's start anyway: making it there leaves the tap's own
+  // work (the request) alone, and an answer that came before that frame needs no dialog.
+  await nextFrame();
+  if (entry.closeRequested) return;
+  const element = await loadingController.create({ message, ...LOADING_OPTIONS });
   if (entry.closeRequested) {
     // Closed before it could be shown: never show it.
     element.remove();
@@ -70,6 +79,16 @@ async function runLoading(entry: OpenLoading, message: string): Promise<void> {
   } finally {
     shownLoadings.delete(element);
   }
+}
+
+/**
+ * Defines the overlays and has Ionic draw one loading dialog, never shown, and drop it: the
+ * first dialog a shopper's tap opens then finds Ionic's styles and code for it ready.
+ */
+export async function prepareLoadingDialog(): Promise<void> {
+  await defineOverlayElements();
+  const element = await loadingController.create({ message: '', ...LOADING_OPTIONS });
+  element.remove();
 }
 
 let backButtonGuarded = false;

@@ -61,3 +61,18 @@ test.describe('once home is painted and the app idle, a tap waits for the store 
     });
   }
 });
+
+test('a page change waits for no import: each outlet holds its page transition', async ({
+  app,
+  page,
+}) => {
+  await openHomeAndIdle(app);
+  const transitions = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('ion-router-outlet'),
+      (outlet) => typeof (outlet as HTMLElement & { animation?: unknown }).animation,
+    ),
+  );
+  // The root stack's outlet and the tabs' outlet.
+  expect(transitions).toEqual(['function', 'function']);
+});

@@ -11,6 +11,11 @@ interface ProductImageCarouselProps {
   placeholderImages: string[];
   /** The product's pictures; when given, even empty, only these are shown. */
   images?: ProductImage[];
+  /**
+   * While set, the first picture stands where the carousel will be, and the carousel itself
+   * (which measures the page as it is made) is not made yet.
+   */
+  still?: boolean;
 }
 
 /** The picture strip of a product page: 16:9 pages turning by themselves, dots underneath. */
@@ -33,12 +38,16 @@ export function ProductImageCarousel(props: ProductImageCarouselProps) {
   return (
     <div className="product-image-carousel">
       <div className="product-image-frame">
-        <PageCarousel
-          pages={pages}
-          settings={productImageSettings()}
-          onPageChanged={setCurrentPage}
-          controllerRef={controller}
-        />
+        {props.still === true ? (
+          <div className="page-carousel">{pages[0]}</div>
+        ) : (
+          <PageCarousel
+            pages={pages}
+            settings={productImageSettings()}
+            onPageChanged={setCurrentPage}
+            controllerRef={controller}
+          />
+        )}
       </div>
       <div className="product-image-indicators">
         {sources.map((_, index) => (

@@ -44,7 +44,8 @@ const PLACEHOLDER_PICTURES = ['assets/images/nutella.png', 'assets/images/nutell
 export function ProductDetailsScreen() {
   const { pathname } = useLocation();
   const [handed] = useState(() => handedOverTo<ProductPageArguments>(pathname));
-  // The chart measures its box when it is made, so it waits until the page is in place.
+  // The chart and the picture carousel measure their boxes when they are made, so they wait
+  // until the page is in place (its first frame then shows the first picture as it stands).
   const [entered, setEntered] = useState(false);
   useIonViewDidEnter(() => setEntered(true));
   return (
@@ -114,7 +115,11 @@ const DetailsPage = observer(function DetailsPage(
       {standalone && <DetailsSearchBar />}
       <IonContent className="catalog-content">
         <div className="details-carousel">
-          <ProductImageCarousel placeholderImages={PLACEHOLDER_PICTURES} images={product.images} />
+          <ProductImageCarousel
+            placeholderImages={PLACEHOLDER_PICTURES}
+            images={product.images}
+            still={!props.entered}
+          />
           {showBackButton && <PageBackButton className="page-back-button details-carousel-back" />}
         </div>
         <div className="details-body">

@@ -11,16 +11,25 @@ export function SubmitReviewControl({ product }: { product: Product }) {
   const { t } = useTranslation();
   const products = useViewModel(ProductViewModel);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's overlay is made when it first opens, not with every product page.
+  const [sheetMade, setSheetMade] = useState(false);
   return (
     <>
       <button
         type="button"
         className="submit-review-button"
-        onClick={() => tapSubmitReview(products, product, () => setSheetOpen(true))}
+        onClick={() =>
+          tapSubmitReview(products, product, () => {
+            setSheetMade(true);
+            setSheetOpen(true);
+          })
+        }
       >
         {t('Submit Review')}
       </button>
-      <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      {sheetMade && (
+        <ReviewSheet product={product} isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      )}
     </>
   );
 }

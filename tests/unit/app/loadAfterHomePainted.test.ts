@@ -25,7 +25,7 @@ describe('loading ahead once home is painted', () => {
         steps.push('pages');
         await preloadPages();
       }),
-      defineOverlays: vi.fn(async () => {
+      prepareOverlays: vi.fn(async () => {
         steps.push('overlays');
       }),
     };
@@ -53,7 +53,7 @@ describe('loading ahead once home is painted', () => {
     await settle();
     expect(loads.idle).not.toHaveBeenCalled();
     expect(loads.preloadPages).not.toHaveBeenCalled();
-    expect(loads.defineOverlays).not.toHaveBeenCalled();
+    expect(loads.prepareOverlays).not.toHaveBeenCalled();
   });
 
   it('leaves a failed download for the first use, without an unhandled failure', async () => {
@@ -65,6 +65,6 @@ describe('loading ahead once home is painted', () => {
     painted.resolve();
     idle.resolve();
     await expect(done).resolves.toBeUndefined();
-    expect(loads.defineOverlays).not.toHaveBeenCalled();
+    expect(loads.prepareOverlays).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
   showLoadingDialog,
   showMessageDialog,
 } from '../../../src/ui/feedback';
+import { prepareLoadingDialog } from '../../../src/ui/loadingDialog';
 import { waitedLoadingDialog } from '../../../src/ui/waitedLoadingDialog';
 import { pressBackButton, watchPageBackNavigation } from '../../helpers/ionicBackButton';
 import {
@@ -108,6 +109,29 @@ describe('what closes the loading dialog', () => {
     expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });
 
+  it('makes no dialog at all when the close comes before the next frame', async () => {
+    const made: Node[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes) {
+        made.push(
+          ...Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING'),
+        );
+      }
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    try {
+      const shown = showLoadingDialog();
+      // An answer comes as a task of its own, ahead of the next frame.
+      await settle(0);
+      closeLoadingDialog();
+      await expect(shown).resolves.toBeUndefined();
+      await settle(50);
+      expect(made).toEqual([]);
+    } finally {
+      watcher.disconnect();
+    }
+  });
+
   it('closes a dialog whose close came while it was appearing', async () => {
     const shown = showLoadingDialog();
     // Wait until Ionic has the element but may still be presenting it.
@@ -187,5 +211,15 @@ describe('what follows a loading dialog', () => {
     await waitForPresented('ion-loading', 2);
     await new Promise<void>((resolve) => loading.closeThen(resolve));
     expect(presented('ion-loading').map(loadingText)).toEqual(['first']);
+  });
+});
+
+describe('the loading dialog made ready after home', () => {
+  it('leaves no dialog behind, and the next one still shows', async () => {
+    await prepareLoadingDialog();
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    openLoadingDialog();
+    const [overlay] = await waitForPresented('ion-loading');
+    expect(loadingText(overlay)).toBe('Please wait...');
   });
 });

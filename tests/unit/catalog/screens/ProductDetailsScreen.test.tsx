@@ -190,3 +190,25 @@ describe('the product page', () => {
     expect(screen.getByRole('button', { name: 'Add To Cart' })).toBeTruthy();
   });
 });
+
+describe('what the page makes for its first frame', () => {
+  // Both measure the page or make an overlay as they are made, which the first frame waits for.
+  it("makes no carousel and no review sheet: its first picture stands in the carousel's place", () => {
+    const { view } = showPage(
+      product({
+        images: [
+          { id: 1, url: 'http://pics/1.png' },
+          { id: 2, url: 'http://pics/2.png' },
+        ],
+      }),
+    );
+    expect(view.container.querySelectorAll('.swiper')).toHaveLength(0);
+    expect(
+      Array.from(view.container.querySelectorAll('img.product-image-page'), (img) =>
+        img.getAttribute('src'),
+      ),
+    ).toEqual(['http://pics/1.png']);
+    expect(view.container.querySelectorAll('.product-image-indicator')).toHaveLength(2);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+  });
+});

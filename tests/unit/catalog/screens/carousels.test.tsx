@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { HomeSliderCarousel } from '../../../../src/catalog/carousel/HomeSliderCarousel';
 import { loadTurningCarousel } from '../../../../src/catalog/carousel/PageCarousel';
 import { ProductImageCarousel } from '../../../../src/catalog/carousel/ProductImageCarousel';
@@ -110,6 +111,30 @@ describe('the product picture strip', () => {
     const { view, indicators } = showStrip(undefined);
     expect(view.container.querySelectorAll('img.product-image-page')).toHaveLength(2);
     expect(indicators()).toHaveLength(2);
+  });
+
+  it('shows only its first picture, where the carousel will be, while it is still', () => {
+    const images = [image('http://pics/1.png'), image('http://pics/2.png')];
+    const sources = (container: HTMLElement) =>
+      Array.from(container.querySelectorAll('img.product-image-page'), (img) =>
+        img.getAttribute('src'),
+      );
+    const placeholders = ['assets/images/nutella.png', 'assets/images/nutellaback.png'];
+    let release = () => undefined as void;
+    function StillUntilReleased() {
+      const [still, setStill] = useState(true);
+      release = () => setStill(false);
+      return (
+        <ProductImageCarousel placeholderImages={placeholders} images={images} still={still} />
+      );
+    }
+    const view = renderWith(<StillUntilReleased />, []);
+    expect(view.container.querySelectorAll('.swiper')).toHaveLength(0);
+    expect(sources(view.container)).toEqual(['http://pics/1.png']);
+
+    act(() => release());
+    expect(view.container.querySelectorAll('.swiper')).toHaveLength(1);
+    expect(sources(view.container)).toEqual(['http://pics/1.png', 'http://pics/2.png']);
   });
 
   it('shows nothing and no indicators for an empty picture list', () => {
