@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect, IonToggle } from '@ionic/react';
 import {
   ArrowLeft,
   ArrowRight,
@@ -190,9 +190,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 </strong>
                 <div className="profile-header__phone-row">
                   <strong>{user?.phone ?? ''}</strong>
-                  <IonButton fill="clear" size="small" onClick={() => setChangePasswordOpen(true)}>
+                  {/* Drawn as Ionic's small clear button, without setting one up. */}
+                  <button
+                    type="button"
+                    className="profile-header__change-password ion-activatable"
+                    onClick={() => setChangePasswordOpen(true)}
+                  >
                     {t('change password')}
-                  </IonButton>
+                    <IonRippleEffect />
+                  </button>
                 </div>
               </div>
             </ProfileCard>
