@@ -146,6 +146,39 @@ test('every start shows the home tab, and each tab its first page on the first t
   }
 });
 
+/**
+ * What a tab's first opening sets up of Ionic's web components: each costs the tap its upgrade,
+ * its shadow tree and, the first time, its styles. Buttons are drawn plainly; the content stays
+ * Ionic's (its scroll element carries the lists), the toggle too (its drag).
+ */
+test('a first opening of each tab sets up only the Ionic components its page needs', async ({
+  app,
+  page,
+}) => {
+  await openShell(app, SARA_SIGNED_IN);
+  await expect(page.locator('.home-screen .product-card').first()).toBeVisible();
+  const setUp: Record<string, string[]> = {};
+  for (const [tab, pageClass] of [
+    ['categories', '.shop-by-category-screen'],
+    ['coupons', '.coupons-screen'],
+    ['cart', '.cart-screen'],
+    ['profile', '.profile-screen'],
+  ]) {
+    await tabButton(page, tab).click();
+    await expect(page.locator(pageClass)).toBeVisible();
+    setUp[tab] = await page.locator(pageClass).evaluate((shown) => {
+      const tags = Array.from(shown.querySelectorAll('*'), (element) => element.localName);
+      return [...new Set(tags.filter((tag) => tag.startsWith('ion-')))].sort();
+    });
+  }
+  expect(setUp).toEqual({
+    categories: ['ion-content'],
+    coupons: ['ion-content'],
+    cart: ['ion-content', 'ion-ripple-effect'],
+    profile: ['ion-content', 'ion-ripple-effect', 'ion-toggle'],
+  });
+});
+
 test('each tab keeps its own stack; tapping the active tab returns it to its first screen', async ({
   app,
   page,

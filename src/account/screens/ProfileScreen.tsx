@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonToggle } from '../../ui/ionicPageControls';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonToggle } from '../../ui/ionicPageControls';
 import {
   ArrowLeft,
   ArrowRight,
@@ -191,9 +191,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
                 </strong>
                 <div className="profile-header__phone-row">
                   <strong>{user?.phone ?? ''}</strong>
-                  <IonButton fill="clear" size="small" onClick={() => setChangePasswordOpen(true)}>
+                  {/* Drawn as Ionic's small clear button, without setting one up. */}
+                  <button
+                    type="button"
+                    className="profile-header__change-password ion-activatable"
+                    onClick={() => setChangePasswordOpen(true)}
+                  >
                     {t('change password')}
-                  </IonButton>
+                    <IonRippleEffect />
+                  </button>
                 </div>
               </div>
             </ProfileCard>

@@ -50,7 +50,7 @@ export function ShellTabBar(props: { slot: string }) {
   const [markPages] = useState(() => (tap: TabTap) => {
     const outlet = bar.current?.closest('ion-tabs')?.querySelector('ion-router-outlet');
     if (tap.kind === 'change' && stacks.active !== undefined) {
-      keepPageOnScreen(outlet, stacks.active);
+      keepPageOnScreen(outlet, stacks.active, tap.tab);
     } else if (tap.kind === 'reset') forgetKeptPage(outlet, tap.tab);
   });
 

@@ -5,15 +5,22 @@ export const KEPT_FOR_TAB_ATTRIBUTE = 'data-kept-for-tab';
 const KEPT_PAGE_UNDER = `.ion-page-hidden[${KEPT_FOR_TAB_ATTRIBUTE}]`;
 
 /**
- * Marks the page on screen in the tabs' `outlet` as the one `tab` shows again when the
- * shopper comes back to it; the shell's styles keep such a page drawn while it is hidden. One
- * page a tab: the mark leaves the page the tab was left on before.
+ * At a tap from tab `leaving` to tab `entering`: marks the page on screen in the tabs' `outlet`
+ * as the one `leaving` shows again when the shopper comes back to it; the shell's styles keep
+ * such a page drawn while it is hidden. One page a tab: the mark leaves the page the tab was
+ * left on before. The page `entering` brings back loses its mark, as the tab on screen keeps
+ * none: marked, it would stay drawn under the pages the shopper opens on top of it there.
  */
-export function keepPageOnScreen(outlet: Element | null | undefined, tab: string): void {
+export function keepPageOnScreen(
+  outlet: Element | null | undefined,
+  leaving: string,
+  entering: string,
+): void {
   const pages = pagesOf(outlet);
   const onScreen = pages.filter((page) => !page.classList.contains('ion-page-hidden')).at(-1);
-  unmark(pages, tab, onScreen);
-  onScreen?.setAttribute(KEPT_FOR_TAB_ATTRIBUTE, tab);
+  unmark(pages, leaving, onScreen);
+  unmark(pages, entering);
+  onScreen?.setAttribute(KEPT_FOR_TAB_ATTRIBUTE, leaving);
 }
 
 /** Takes the mark off the page kept for `tab`. */

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../ui/ionicPageControls';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -102,14 +101,17 @@ export const CartScreen = observer(function CartScreen() {
             <TotalRow title={t('Total Cost :')} amount={amount(cart.grandTotal)} />
             <hr className="cart-screen__divider" />
           </div>
-          <IonButton
-            expand="full"
-            className="cart-screen__checkout app-black-button"
+          {/* A plain button drawn as Ionic's full-width one: the tab's first opening then
+              sets up no button component with its own styles and shadow tree. */}
+          <button
+            type="button"
+            className="cart-screen__checkout ion-activatable"
             disabled={empty}
             onClick={() => void startCheckout()}
           >
             {t('Checkout')}
-          </IonButton>
+            <IonRippleEffect />
+          </button>
         </div>
         {/* The sheets are set up at the first checkout, not with the tab. */}
         {checkoutId > 0 && (

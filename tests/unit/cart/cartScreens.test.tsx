@@ -75,8 +75,7 @@ function showCartTab(cart: CartViewModel, signedIn = true) {
 
 const amounts = () =>
   Array.from(document.querySelectorAll('.cart-screen__amount')).map((node) => node.textContent);
-const checkoutButton = () =>
-  document.querySelector('.cart-screen__checkout') as HTMLIonButtonElement;
+const checkoutButton = () => document.querySelector('.cart-screen__checkout') as HTMLButtonElement;
 
 describe('the cart tab', () => {
   it('before any answer shows "Cart is Empty", zero amounts and no checkout', async () => {

@@ -28,28 +28,39 @@ const kept = (outlet: HTMLElement) =>
 
 describe('the page a tab is left on', () => {
   it.each([
-    ['marks the page on screen', ['home'], 'home', ['home@home']],
+    ['marks the page on screen', ['home'], 'home', 'cart', ['home@home']],
     [
       'marks the top of a stack, not the pages under it',
       ['home:hidden', 'list'],
       'home',
+      'cart',
       ['list@home'],
     ],
     [
       'takes the mark from the page the tab was left on before',
       ['home@home:hidden', 'list'],
       'home',
+      'cart',
       ['list@home'],
     ],
     [
       "leaves the other tabs' pages marked",
       ['home@home:hidden', 'deals@coupons:hidden', 'cart'],
       'cart',
+      'profile',
       ['home@home', 'deals@coupons', 'cart@cart'],
     ],
-  ])('%s', (_, pages, tab, expected) => {
+    [
+      // Else the shopper's next page on that tab is drawn over two kept pages, not one.
+      'takes the mark off the page the tapped tab brings back',
+      ['home@home:hidden', 'deals@coupons:hidden', 'cart'],
+      'cart',
+      'home',
+      ['deals@coupons', 'cart@cart'],
+    ],
+  ])('%s', (_, pages, leaving, entering, expected) => {
     const outlet = outletOf(...pages);
-    keepPageOnScreen(outlet, tab);
+    keepPageOnScreen(outlet, leaving, entering);
     expect(kept(outlet)).toEqual(expected);
   });
 
@@ -60,7 +71,7 @@ describe('the page a tab is left on', () => {
   });
 
   it('does nothing without an outlet', () => {
-    expect(() => keepPageOnScreen(null, 'home')).not.toThrow();
+    expect(() => keepPageOnScreen(null, 'home', 'cart')).not.toThrow();
     expect(() => forgetKeptPage(undefined, 'home')).not.toThrow();
   });
 });
