@@ -127,6 +127,9 @@ export default defineConfig({
     inlinedIcon(fileURLToPath(new URL('./public', import.meta.url))),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // The translation files are read whole: one object each, without a named export per key
+  // (which would carry every text twice).
+  json: { namedExports: false, stringify: true },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,

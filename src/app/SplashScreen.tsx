@@ -1,7 +1,8 @@
-import logo from '../assets/images/logo.png';
-import logoTwice from '../assets/images/logo@2x.png';
+import { imageAsset, imageAssetSrcSet } from '../assets/images/imageAsset';
 import './shell/SplashScreen.css';
 import { SHIPPED_PICTURE_MODE } from '../assets/images/shippedPictureMode';
+
+const LOGO = 'assets/images/logo.png';
 
 /** How long the splash stays, however early everything is ready. */
 export const SPLASH_DURATION_MS = 4000;
@@ -12,8 +13,8 @@ export function SplashScreen() {
     <div className="splash" role="presentation">
       <img
         className="splash__logo"
-        src={logo}
-        srcSet={`${logo} 1x, ${logoTwice} 2x`}
+        src={imageAsset(LOGO)}
+        srcSet={imageAssetSrcSet(LOGO)}
         width={200}
         height={200}
         crossOrigin={SHIPPED_PICTURE_MODE}

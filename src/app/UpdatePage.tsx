@@ -1,11 +1,13 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { X } from '@phosphor-icons/react';
 import { useTranslation } from 'react-i18next';
-import logo from '../assets/images/logo.png';
+import { imageAsset, imageAssetSrcSet } from '../assets/images/imageAsset';
 import { AppVersionViewModel } from './AppVersionViewModel';
 import { SHELL_TABS } from './shell/shellTabs';
 import { useViewModel } from '../shared/useViewModel';
 import './shell/UpdatePage.css';
+
+const LOGO = 'assets/images/logo.png';
 
 /** "New Version available", on the home tab's stack; its button opens the store's link. */
 export function UpdatePage() {
@@ -31,7 +33,12 @@ export function UpdatePage() {
             >
               <X size={24} />
             </button>
-            <img className="update-page__logo" src={logo} alt="" />
+            <img
+              className="update-page__logo"
+              src={imageAsset(LOGO)}
+              srcSet={imageAssetSrcSet(LOGO)}
+              alt=""
+            />
             <h1 className="update-page__title title-large">{t('New Version available')}</h1>
             <p className="update-page__text">
               {t('There is a new feature available, please update your app')}

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../assets/languages/en.json';
-import ar from '../assets/languages/ar.json';
+import { readLanguageFile } from './languageFiles';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 
 /** The UI languages the app ships, by language code. */
@@ -23,16 +22,14 @@ export function isSupportedLocale(code: string | null | undefined): code is UiLo
  * The app's one translation instance. Keys are the English texts themselves (they hold dots,
  * colons and question marks, so key and namespace separators are off), and a key missing from
  * the current language shows the key: the other language's file is never consulted.
- * It is ready at import, in English, so that anything rendered before start-up ends (and every
- * test) sees real texts; `initLocalization` then switches to the saved language.
+ * It holds no texts at import: `initLocalization` reads the start language's file before
+ * anything is drawn, and a switch reads the other language's file before it switches.
  */
 export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    ar: { translation: ar },
-  },
+  // Given here, though empty, so that i18next takes the files added later as complete.
+  resources: {},
   lng: DEFAULT_LOCALE,
   supportedLngs: [...SUPPORTED_LOCALES],
   fallbackLng: false,
@@ -85,6 +82,25 @@ export function isRightToLeft(code: string = currentLocale()): boolean {
   return isSupportedLocale(code) && RIGHT_TO_LEFT.has(code);
 }
 
+/** Each language's file, once asked for; a read that failed is forgotten, so a later one retries. */
+const reads = new Map<UiLocale, Promise<void>>();
+
+/**
+ * Makes the texts of `code` available, reading its file the first time. The language in use
+ * does not change; a file that cannot be read fails the returned promise.
+ */
+export function loadUiLanguage(code: UiLocale): Promise<void> {
+  let read = reads.get(code);
+  if (read === undefined) {
+    read = readLanguageFile(code).then((texts) => {
+      i18n.addResourceBundle(code, 'translation', texts);
+    });
+    reads.set(code, read);
+    read.catch(() => reads.delete(code));
+  }
+  return read;
+}
+
 /**
  * Starts the UI in the language the shopper chose last time, or in English when none was
  * saved. The device's own language is deliberately ignored.
@@ -92,13 +108,19 @@ export function isRightToLeft(code: string = currentLocale()): boolean {
 export async function initLocalization(preferences: PreferencesStore): Promise<UiLocale> {
   const saved = preferences.getString(LOCALE_PREFERENCE);
   const locale = isSupportedLocale(saved) ? saved : DEFAULT_LOCALE;
+  await loadUiLanguage(locale);
   await i18n.changeLanguage(locale);
   return locale;
 }
 
-/** Switches the UI language and remembers it for the next start. */
+/**
+ * Switches the UI language and remembers it for the next start. The switch waits for the
+ * language's file, so no text is ever shown as its key meanwhile; when the file cannot be
+ * read, it fails with the language in use and the saved choice unchanged.
+ */
 export async function setUiLocale(code: UiLocale, preferences: PreferencesStore): Promise<void> {
   if (!isSupportedLocale(code)) throw new Error(`Unsupported UI language: ${String(code)}`);
+  await loadUiLanguage(code);
   await i18n.changeLanguage(code);
   await preferences.setString(LOCALE_PREFERENCE, code);
 }

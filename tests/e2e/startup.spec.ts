@@ -1,5 +1,18 @@
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 import { SARA } from './support/shoppers';
+
+/** The logo's files in the build: "logo-<hash>.png" and the twice-as-dense "logo@2x-<hash>.png". */
+const LOGO_FILE = /\/assets\/logo(@2x)?-[\w-]+\.png$/;
+
+/** Resolves once home shows a product card with its picture loaded. */
+function homePictureShown(page: Page) {
+  return page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('.home-screen .product-card img')).some(
+      (picture) => picture.complete && picture.naturalWidth > 0,
+    ),
+  );
+}
 
 test.describe('start-up', () => {
   test('creates the local cart database once, with its two empty tables', async ({ app, page }) => {
@@ -43,11 +56,7 @@ test.describe('start-up', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await app.open({ preferences: SARA });
-    await page.waitForFunction(() =>
-      Array.from(
-        document.querySelectorAll<HTMLImageElement>('.home-screen .product-card img'),
-      ).some((picture) => picture.complete && picture.naturalWidth > 0),
-    );
+    await homePictureShown(page);
     const seen = [...asked];
 
     const twice = seen.filter((path, at) => seen.indexOf(path) !== at);
@@ -56,7 +65,7 @@ test.describe('start-up', () => {
       (request) => request.url === '/api/wishlist',
     );
     expect(storeReads).toHaveLength(1);
-    expect(seen.filter((path) => /\/assets\/logo-[\w-]+\.png$/.test(path))).toHaveLength(1);
+    expect(seen.filter((path) => LOGO_FILE.test(path))).toHaveLength(1);
     // The icon is written into the page, so no page change asks the server for it.
     expect(seen.filter((path) => path.endsWith('.png') && path.includes('favicon'))).toEqual([]);
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute(
@@ -65,3 +74,32 @@ test.describe('start-up', () => {
     );
   });
 });
+
+// The splash, the top bar and home's loading slider and tiles all draw the logo: each screen
+// density asks for one of its two files, at the bench's phone size.
+for (const [scale, file] of [
+  [1, 'logo'],
+  [3, 'logo@2x'],
+] as const) {
+  test.describe(`at device scale ${scale}`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: scale });
+
+    test(`asks for the logo once, as ${file}.png, before home's first product picture`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      // Home's loading look (the slider's logos) stays until the first picture is in.
+      await store.fault('sliders', { kind: 'delay', ms: 1500 });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await app.open({ preferences: SARA, waitForShell: false });
+      await expect(page.locator('.home-screen .slider-shimmer')).toBeAttached();
+      await homePictureShown(page);
+      const logos = asked.filter((path) => LOGO_FILE.test(path));
+      expect(logos.map((path) => LOGO_FILE.exec(path)?.[1] ?? '')).toEqual([
+        file === 'logo' ? '' : '@2x',
+      ]);
+    });
+  });
+}

@@ -1,8 +1,12 @@
 import { configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
+import { loadUiLanguage } from '../../src/ui/i18n';
 import { takeUnexpectedWarnings, watchUnexpectedWarnings } from './unexpectedWarnings';
 
 setupIonicReact({ animated: false });
+
+// The app reads its start language's file before it draws anything; tests draw in English.
+await loadUiLanguage('en');
 
 // Screens wait on real HTTP to a dev store; under a full parallel run one second is too tight.
 configure({ asyncUtilTimeout: 5000 });

@@ -42,7 +42,7 @@ import { SHELL_SETTINGS, SHELL_TAB_JUMPS, THEME_SETTING } from '../../shared/she
 import { useViewModel } from '../../shared/useViewModel';
 import { closeLoadingDialog, openLoadingDialog, showAppSnackBar } from '../../ui/feedback';
 import { waitedLoadingDialog } from '../../ui/waitedLoadingDialog';
-import { currentLocale, setUiLocale, type UiLocale } from '../../ui/i18n';
+import { currentLocale, loadUiLanguage, setUiLocale, type UiLocale } from '../../ui/i18n';
 import { showConfirmDialog } from '../../ui/showConfirmDialog';
 import { useOpenedOnce } from '../../ui/useOpenedOnce';
 import { AccountViewModel } from '../AccountViewModel';
@@ -138,6 +138,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const switchLanguage = async (code: UiLocale) => {
     openLoadingDialog();
+    try {
+      await loadUiLanguage(code);
+    } catch {
+      // Its texts could not be read: the app stays whole in the language it has, the sheet open.
+      closeLoadingDialog();
+      return;
+    }
     await applyUiLocale(code);
     shell.saveLanguage(code);
     closeLoadingDialog();

@@ -1,10 +1,12 @@
 import { Barcode } from '@phosphor-icons/react';
 import { useTranslation } from 'react-i18next';
-import logo from '../../assets/images/logo.png';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { SCANNER_PATH } from '../../shared/paths';
 import { SearchBox } from './SearchBox';
 import { useStableRouter } from '../../shared/StableRouter';
 import { SHIPPED_PICTURE_MODE } from '../../assets/images/shippedPictureMode';
+
+const LOGO = 'assets/images/logo.png';
 
 /** The fixed bar above every tab: the logo, the search box and the scanner button. */
 export function ShellTopBar(props: { slot: string }) {
@@ -15,7 +17,8 @@ export function ShellTopBar(props: { slot: string }) {
     <header className="app-bar" slot={props.slot}>
       <img
         className="app-bar__logo"
-        src={logo}
+        src={imageAsset(LOGO)}
+        srcSet={imageAssetSrcSet(LOGO)}
         crossOrigin={SHIPPED_PICTURE_MODE}
         alt="Al Zentro Market"
       />

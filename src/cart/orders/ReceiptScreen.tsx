@@ -2,12 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import logo from '../../assets/images/logo.png';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import type { Invoice } from '../../models/Invoice';
 import { textForm } from '../../models/json';
 import { quantityOrWeight, receiptLines } from './receiptLines';
 import { receiptHandedTo } from './receiptPage';
 import './receipt.css';
+
+const LOGO = 'assets/images/logo.png';
 
 /** An order's invoice laid out as a shop receipt. */
 export function Receipt(props: { invoice: Invoice }) {
@@ -16,7 +18,12 @@ export function Receipt(props: { invoice: Invoice }) {
   const items = invoice.items ?? [];
   return (
     <div className="receipt">
-      <img className="receipt__logo" src={logo} alt="" />
+      <img
+        className="receipt__logo"
+        src={imageAsset(LOGO)}
+        srcSet={imageAssetSrcSet(LOGO)}
+        alt=""
+      />
       <h1 className="receipt__store">Al Zentro Market</h1>
       <div className="receipt__meta">
         <span>

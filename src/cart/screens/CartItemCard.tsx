@@ -2,7 +2,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../ui
 import { Minus, Plus, Trash } from '@phosphor-icons/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import type { CartLine } from '../../models/CartLine';
 import { useViewModel } from '../../shared/useViewModel';
 import { CartViewModel } from '../CartViewModel';
@@ -17,11 +17,14 @@ export interface CartItemCardProps {
   onOpenProduct: (line: CartLine) => void;
 }
 
-function pictureOf(line: CartLine): string | undefined {
+const LOGO = 'assets/images/logo.png';
+
+/** The line's product picture, or the app's logo (with its choice of density) where it has none. */
+function pictureOf(line: CartLine): { src?: string; srcSet?: string } {
   const url = line.product.images?.[0]?.url;
   return url === undefined || url === null || url === ''
-    ? imageAsset('assets/images/logo.png')
-    : url;
+    ? { src: imageAsset(LOGO), srcSet: imageAssetSrcSet(LOGO) }
+    : { src: url };
 }
 
 /**
@@ -39,7 +42,7 @@ export function CartItemCard({ index, line, onOpenProduct }: CartItemCardProps) 
     <IonItemSliding ref={sliding} className="cart-item-card" data-line-index={index}>
       <IonItem lines="none" className="cart-item-card__row">
         <button type="button" className="cart-item-card__open" onClick={() => onOpenProduct(line)}>
-          <img className="cart-item-card__picture" src={pictureOf(line)} alt="" />
+          <img className="cart-item-card__picture" {...pictureOf(line)} alt="" />
           <span className="cart-item-card__text">
             <span className="cart-item-card__name" dir="auto">
               {name}

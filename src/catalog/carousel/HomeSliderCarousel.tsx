@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SliderItem } from '../../models/SliderItem';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { SHIPPED_PICTURE_MODE } from '../../assets/images/shippedPictureMode';
 import { openBannerTarget } from '../banner/openBannerTarget';
 import { useBannerContext } from '../banner/useBannerContext';
@@ -35,6 +35,7 @@ export function HomeSliderCarousel(props: HomeSliderCarouselProps) {
             key={path}
             className="home-slider-picture"
             src={imageAsset(path)}
+            srcSet={imageAssetSrcSet(path)}
             crossOrigin={SHIPPED_PICTURE_MODE}
             alt=""
             draggable={false}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useParams } from 'react-router-dom';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { SubThirdCategory } from '../../models/SubThirdCategory';
 import { SEARCH_RESULTS_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
@@ -60,7 +60,12 @@ function StandaloneBar() {
   return (
     <header className="catalog-app-bar">
       <PageBackButton className="catalog-app-bar-button" />
-      <img className="catalog-app-bar-logo" src={imageAsset('assets/images/logo.png')} alt="" />
+      <img
+        className="catalog-app-bar-logo"
+        src={imageAsset('assets/images/logo.png')}
+        srcSet={imageAssetSrcSet('assets/images/logo.png')}
+        alt=""
+      />
       <ProductSearchBox searchWhileTyping onSubmitted={pushResults} />
     </header>
   );
@@ -86,7 +91,12 @@ export function CategoryProductsScreen() {
             {hasIcon ? (
               <img src={icon} alt="" />
             ) : (
-              <img className="white-logo" src={imageAsset('assets/images/logo.png')} alt="" />
+              <img
+                className="white-logo"
+                src={imageAsset('assets/images/logo.png')}
+                srcSet={imageAssetSrcSet('assets/images/logo.png')}
+                alt=""
+              />
             )}
           </span>
           <b className="list-header-card">{categoryPageName(category, i18n.language)}</b>

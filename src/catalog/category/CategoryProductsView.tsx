@@ -2,7 +2,7 @@ import { List } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { useViewModel } from '../../shared/useViewModel';
 import { LoadedProductGrid } from '../grid/LoadedProductGrid';
 import { SortSelect } from '../shared/SortSelect';
@@ -14,7 +14,14 @@ const hasText = (value: string | undefined | null): value is string =>
   value !== undefined && value !== null && value !== '';
 
 function Logo() {
-  return <img className="white-logo" src={imageAsset('assets/images/logo.png')} alt="" />;
+  return (
+    <img
+      className="white-logo"
+      src={imageAsset('assets/images/logo.png')}
+      srcSet={imageAssetSrcSet('assets/images/logo.png')}
+      alt=""
+    />
+  );
 }
 
 /** The third-level chips: a round picture over the name. */
@@ -60,7 +67,11 @@ const FourthLevelRow = observer(function FourthLevelRow() {
           {hasText(fourth.imageUrl) ? (
             <img src={fourth.imageUrl} alt="" />
           ) : (
-            <img src={imageAsset('assets/images/logo.png')} alt="" />
+            <img
+              src={imageAsset('assets/images/logo.png')}
+              srcSet={imageAssetSrcSet('assets/images/logo.png')}
+              alt=""
+            />
           )}
           <span>{fourth.name}</span>
         </button>

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { CATEGORIES_SCREEN_PATH } from '../../shared/paths';
 import { useStableRouter } from '../../shared/StableRouter';
 import { useViewModel } from '../../shared/useViewModel';
@@ -57,6 +57,7 @@ export const ShopByCategoryScreen = observer(function ShopByCategoryScreen() {
                   <img
                     className="master-category-icon master-category-logo"
                     src={imageAsset('assets/images/logo.png')}
+                    srcSet={imageAssetSrcSet('assets/images/logo.png')}
                     alt=""
                   />
                 )}

@@ -1,4 +1,4 @@
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { ProductSearchBox } from '../search/ProductSearchBox';
 import { PageBackButton } from '../shared/PageBackButton';
 
@@ -12,7 +12,12 @@ export function DetailsSearchBar() {
   return (
     <header className="details-top-bar">
       <PageBackButton />
-      <img className="details-top-bar-logo" src={imageAsset('assets/images/logo.png')} alt="" />
+      <img
+        className="details-top-bar-logo"
+        src={imageAsset('assets/images/logo.png')}
+        srcSet={imageAssetSrcSet('assets/images/logo.png')}
+        alt=""
+      />
       <ProductSearchBox searchWhileTyping clearLabel="Close" classes={DETAILS_SEARCH_CLASSES} />
     </header>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useViewModel } from '../../shared/useViewModel';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAssetCss } from '../../assets/images/imageAsset';
 import { HomeSliderCarousel } from '../carousel/HomeSliderCarousel';
 import { BannerViewModel } from './BannerViewModel';
 import { useSectionLoading } from './HomeReveal';
@@ -16,9 +16,9 @@ const LOADING_PICTURES = [
 export const HomeSliderSection = observer(function HomeSliderSection() {
   const banners = useViewModel(BannerViewModel);
   if (useSectionLoading(banners.isLoadingSliders)) {
-    const logo = imageAsset('assets/images/logo.png');
+    // The logo's file chosen as its pictures choose it, so the mask reuses theirs.
     const style = {
-      '--silhouette': logo === undefined ? 'none' : `url("${logo}")`,
+      '--silhouette': imageAssetCss('assets/images/logo.png') ?? 'none',
     } as CSSProperties;
     return (
       <div className="home-section slider-shimmer" style={style} aria-busy="true">

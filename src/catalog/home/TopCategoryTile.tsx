@@ -1,4 +1,4 @@
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import type { SubThirdCategory } from '../../models/SubThirdCategory';
 import { openCategoryPage } from '../navigation/catalogPages';
 import { usePageContext } from '../navigation/PageContext';
@@ -26,6 +26,7 @@ export function TopCategoryTile(props: TopCategoryTileProps) {
           <img
             className="white-logo"
             src={imageAsset('assets/images/logo.png')}
+            srcSet={imageAssetSrcSet('assets/images/logo.png')}
             alt=""
             draggable={false}
           />

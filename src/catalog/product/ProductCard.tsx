@@ -2,7 +2,7 @@ import { ShoppingCartSimple, ShoppingCart } from '@phosphor-icons/react';
 import { observer } from 'mobx-react-lite';
 import { AccountViewModel } from '../../account';
 import { useViewModel } from '../../shared/useViewModel';
-import { imageAsset } from '../../assets/images/imageAsset';
+import { imageAsset, imageAssetSrcSet } from '../../assets/images/imageAsset';
 import { CartViewModel } from '../../cart';
 import type { Product } from '../../models/Product';
 import { LikeButton } from './LikeButton';
@@ -26,6 +26,7 @@ interface ProductCardProps {
 
 /** The name a card shows when it is built without a product. */
 const PLACEHOLDER_NAME = 'Nutella Chocolate Spread';
+const LOGO = 'assets/images/logo.png';
 
 function firstImageOf(product: Product | undefined): string | undefined {
   const url = product?.images?.[0]?.url;
@@ -48,7 +49,8 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const special = specialPriceCounts(product);
   const price = priceLabel(product?.price);
   const inCart = cart.isInCart(product?.id);
-  const picture = firstImageOf(product) ?? imageAsset('assets/images/logo.png');
+  const own = firstImageOf(product);
+  const picture = own ?? imageAsset(LOGO);
 
   return (
     <div
@@ -59,7 +61,15 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
       onClick={() => void openProductDetails(services, product, flags)}
     >
       <div className="product-card-image">
-        {picture !== undefined && <img src={picture} alt="" loading="lazy" draggable={false} />}
+        {picture !== undefined && (
+          <img
+            src={picture}
+            srcSet={own === undefined ? imageAssetSrcSet(LOGO) : undefined}
+            alt=""
+            loading="lazy"
+            draggable={false}
+          />
+        )}
         <LikeButton
           className="product-card-like"
           liked={account.isInWishlist(product?.id)}

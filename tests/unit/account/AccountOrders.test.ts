@@ -11,6 +11,7 @@ import {
 import { Invoice } from '../../../src/models/Invoice';
 import { Order } from '../../../src/models/Order';
 import { i18n } from '../../../src/ui/i18n';
+import { showUiLanguage } from '../../helpers/uiLanguage';
 import { injectFault, setUpDevStore } from '../../helpers/devstore';
 import { callbackRecorder, lastRequestTo, requestsTo, testShopper } from './testShopper';
 
@@ -151,7 +152,7 @@ describe('sorting', () => {
   it('labels the menu in the language shown when the sort was chosen', async () => {
     const orders = accountOrders();
     await orders.fetchOrders();
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     orders.sortPastOrders('cheapest');
     expect(orders.pastOrdersSortLabel).toBe(i18n.t('Cheapest First'));
     expect(orders.pastOrdersSortLabel).not.toBe('Cheapest First');

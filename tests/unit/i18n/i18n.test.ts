@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n, initLocalization, setUiLocale, t } from '../../../src/ui/i18n';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/MemoryPreferencesStore';
+import { showUiLanguage } from '../../helpers/uiLanguage';
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
@@ -61,7 +62,7 @@ describe('setUiLocale', () => {
 
 describe('lookup', () => {
   it('finds keys that hold dots, colons and no-break spaces', async () => {
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     expect(t('Please wait...')).toBe('يرجى الانتظار...');
     expect(t('Extra\u00a0Refund')).toBe('استرداد إضافي');
     // Keys added here live only in this test file's copy of the instance.
@@ -71,7 +72,7 @@ describe('lookup', () => {
 
   it('shows a missing key as itself, without consulting the English file', async () => {
     i18n.addResource('en', 'translation', 'Only in English', 'English text');
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     expect(t('Only in English')).toBe('Only in English');
     expect(t('A text nobody translated')).toBe('A text nobody translated');
   });
@@ -84,7 +85,7 @@ describe('lookup', () => {
   it('answers from its memory only while the language and the translations stay the same', async () => {
     await i18n.changeLanguage('en');
     expect(t('Please wait...')).toBe('Please wait...');
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     expect(t('Please wait...')).toBe('يرجى الانتظار...');
     expect(t('Not translated yet')).toBe('Not translated yet');
     i18n.addResource('ar', 'translation', 'Not translated yet', 'مترجم الآن');

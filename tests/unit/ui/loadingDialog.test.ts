@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../src/ui/i18n';
+import { showUiLanguage } from '../../helpers/uiLanguage';
+import type { UiLocale } from '../../../src/ui/i18n';
 import { alertController } from '@ionic/core/components';
 import {
   closeLoadingDialog,
@@ -31,13 +33,13 @@ afterEach(async () => {
 });
 
 describe('loading dialog text', () => {
-  it.each([
+  it.each<[UiLocale, string | undefined, string]>([
     ['en', undefined, 'Please wait...'],
     ['ar', undefined, 'يرجى الانتظار...'],
     ['en', 'Adding Product', 'Adding Product'],
     ['ar', 'Adding Product', 'Adding Product'],
   ])('in %s with message %s shows %s', async (locale, message, expected) => {
-    await i18n.changeLanguage(locale);
+    await showUiLanguage(locale);
     void showLoadingDialog(message);
     const [overlay] = await waitForPresented('ion-loading');
     expect(loadingText(overlay)).toBe(expected);

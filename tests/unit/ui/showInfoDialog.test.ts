@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../src/ui/i18n';
+import { showUiLanguage } from '../../helpers/uiLanguage';
 import { showInfoDialog } from '../../../src/ui/feedback';
 import { setDarkModeReader } from '../../../src/ui/darkMode';
 import { pressBackButton } from '../../helpers/ionicBackButton';
@@ -25,7 +26,7 @@ afterEach(async () => {
 
 describe('showInfoDialog', () => {
   it('shows the title, the message in its box and a translated "Close"', async () => {
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     void showInfoDialog('Warning', 'Please pick a Location');
     const modal = await openDialog();
     expect(part(modal, 'title').textContent).toBe('Warning');

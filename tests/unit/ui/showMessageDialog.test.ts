@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../src/ui/i18n';
+import { showUiLanguage } from '../../helpers/uiLanguage';
 import { showMessageDialog } from '../../../src/ui/feedback';
 import { registerLoginTabSwitcher } from '../../../src/ui/loginTabSwitcher';
 import { pressBackButton } from '../../helpers/ionicBackButton';
@@ -23,7 +24,7 @@ afterEach(async () => {
 
 describe('showMessageDialog', () => {
   it('shows the message as given and a translated "Close"', async () => {
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     void showMessageDialog('Check your credentials');
     const alert = await openDialog();
     expect(alert.querySelector('.alert-message')?.textContent).toBe('Check your credentials');

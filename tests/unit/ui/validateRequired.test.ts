@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../src/ui/i18n';
+import { showUiLanguage } from '../../helpers/uiLanguage';
 import { validateRequired } from '../../../src/ui/feedback';
 
 afterEach(async () => {
@@ -21,7 +22,7 @@ describe('validateRequired', () => {
   });
 
   it('gives the error in the current language', async () => {
-    await i18n.changeLanguage('ar');
+    await showUiLanguage('ar');
     expect(validateRequired('   ')).toBe('يرجى ملء هذا الحقل');
   });
 });

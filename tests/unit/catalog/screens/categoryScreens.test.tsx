@@ -16,6 +16,8 @@ import { SearchViewModel } from '../../../../src/catalog/search/SearchViewModel'
 import { SubThirdCategory } from '../../../../src/models/SubThirdCategory';
 import { productJson } from './homeFixture';
 import { fakeAccount, fakeCart, renderWith } from './screenKit';
+import { showUiLanguage } from '../../../helpers/uiLanguage';
+import type { UiLocale } from '../../../../src/ui/i18n';
 
 afterEach(() => cleanup());
 
@@ -124,12 +126,12 @@ describe('a category products page', () => {
   const category = (fields: Record<string, unknown>) =>
     SubThirdCategory.fromJson({ id: 103, name: 'Plain', translations: named('A', 'B'), ...fields });
 
-  it.each([
+  it.each<[UiLocale, string]>([
     ['en', 'B'],
     ['ar', 'A'],
   ])('in %s is headed by %s', async (language, expected) => {
     const { i18n } = await import('../../../../src/ui/i18n');
-    await i18n.changeLanguage(language);
+    await showUiLanguage(language);
     try {
       handOver('/tabs/home/category/103', { category: category({}), standalone: false });
       const { entries } = viewModels([]);
