@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { codeLoadedOnce } from './codeLoadedOnce';
 
 /** A page whose code loads on its first use, or earlier through `preload`. */
 export interface LazyPage {
@@ -13,27 +14,12 @@ export interface LazyPage {
  * reveal back for a while; a preloaded page here mounts in the same pass as its route.
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed download may be tried again on the next use.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Suspending = lazy(async () => ({ default: await preload() }));
+  const code = codeLoadedOnce(load);
+  const Suspending = lazy(async () => ({ default: await code.preload() }));
   function Page() {
     // Chosen once per mount: switching the type later would remount the page and lose its state.
-    const [Component] = useState<ComponentType>(() => loaded ?? Suspending);
+    const [Component] = useState<ComponentType>(() => code.loaded() ?? Suspending);
     return createElement(Component);
   }
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload: code.preload });
 }

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { codeLoadedOnce } from './codeLoadedOnce';
 
 /** A component with props whose code loads on its first use, or earlier through `preload`. */
 export interface LazyView<P extends object> {
@@ -13,30 +14,15 @@ export interface LazyView<P extends object> {
  * boundary, so the page around it stays on screen).
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed download may be tried again on the next use.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Suspending = lazy(async () => ({ default: await preload() }));
+  const code = codeLoadedOnce(load);
+  const Suspending = lazy(async () => ({ default: await code.preload() }));
   function View(props: P) {
     // Chosen once per mount: switching the type later would remount it and lose its state.
     const [Component] = useState<ComponentType<P>>(
-      () => loaded ?? (Suspending as ComponentType<P>),
+      () => code.loaded() ?? (Suspending as ComponentType<P>),
     );
     const drawn = createElement(Component, props);
-    return Component === loaded ? drawn : createElement(Suspense, { fallback: null }, drawn);
+    return Component === code.loaded() ? drawn : createElement(Suspense, { fallback: null }, drawn);
   }
-  return Object.assign(View, { preload });
+  return Object.assign(View, { preload: code.preload });
 }
