@@ -31,6 +31,8 @@ export interface PageProbe {
   clipOf(element: Element): DOMRect;
   /** Whether some of the element lies in `clip` (by default its own `clipOf`). */
   inView(element: Element, clip?: DOMRect): boolean;
+  /** The texts of the cart line cards under `root` that are in view (none without a root). */
+  cartLinesInView(root: Element | null | undefined): string[];
   /** Whether a tap at the middle of the element reaches it (it is on screen, nothing over it). */
   hits(element: Element): boolean;
   /** The screen point at the middle of the element, for a tap; throws when `hits` is false. */
@@ -253,6 +255,15 @@ export function installPageProbe(): void {
     visibleTabPage: pageOnScreen,
     clipOf,
     inView,
+    cartLinesInView(root) {
+      const cards = Array.from(root?.querySelectorAll('.cart-item-card') ?? []);
+      if (cards.length === 0) return [];
+      const clip = clipOf(cards[0]);
+      return cards
+        .filter((card) => inView(card, clip))
+        .map((card) => (card.textContent ?? '').trim())
+        .filter((text) => text !== '');
+    },
     hits(element) {
       const rect = element.getBoundingClientRect();
       const x = rect.left + rect.width / 2;

@@ -396,19 +396,27 @@ async function measureCart(
     window.__probe.trackPaints(() => {
       const cart = window.__probe.visibleTabPage();
       if (cart?.classList.contains('cart-screen') !== true) return [];
-      const cards = Array.from(cart.querySelectorAll('.cart-item-card'));
-      if (cards.length === 0) return [];
-      const clip = window.__probe.clipOf(cards[0]);
-      return cards
-        .filter((card) => window.__probe.inView(card, clip))
-        .map((card) => (card.textContent ?? '').trim())
-        .filter((text) => text !== '');
+      return window.__probe.cartLinesInView(cart);
     });
     const button = document.querySelector('.shell-tab-bar [data-tab="cart"]');
     if (button === null) throw new Error('no cart tab button');
     return window.__probe.centreOf(button);
   });
   await page.touchscreen.tap(point.x, point.y);
+  const first = await firstFrameOfSettledLines(page, `the cart of ${lines} lines`);
+  add(samples, round, `cart-${lines}`, first.at);
+  add(samples, round, `cart-${lines}-lines-seen`, first.linesSeen);
+  await session.context.close();
+}
+
+/**
+ * Once the lines tracked since the tap have settled, the first painted frame that already held
+ * every line of the settled one.
+ */
+async function firstFrameOfSettledLines(
+  page: Page,
+  what: string,
+): Promise<{ at: number; linesSeen: number }> {
   await settle(page, 2500);
   const { frames, settled } = await page.evaluate(() => {
     const recorded = window.__probe.trackedPaints();
@@ -416,11 +424,9 @@ async function measureCart(
   });
   const first = firstFrameHolding(frames as PaintedFrame[], settled);
   if (first === undefined || Number.isNaN(first.at)) {
-    throw new Error(`the cart of ${lines} lines never showed its lines`);
+    throw new Error(`${what} never showed its lines`);
   }
-  add(samples, round, `cart-${lines}`, first.at);
-  add(samples, round, `cart-${lines}-lines-seen`, settled.length);
-  await session.context.close();
+  return { at: first.at, linesSeen: settled.length };
 }
 
 /** Taps the middle of the first element matching `selector` that a tap reaches. */
@@ -464,33 +470,18 @@ async function measurePreview(
   await page.locator(payment).nth(1).waitFor();
   await settle(page, 1000);
   const point = await page.evaluate((tiles) => {
-    window.__probe.trackPaints(() => {
-      const sheet = document.querySelector('ion-modal.order-preview-sheet');
-      const cards = Array.from(sheet?.querySelectorAll('.cart-item-card') ?? []);
-      if (cards.length === 0) return [];
-      const clip = window.__probe.clipOf(cards[0]);
-      return cards
-        .filter((card) => window.__probe.inView(card, clip))
-        .map((card) => (card.textContent ?? '').trim())
-        .filter((text) => text !== '');
-    });
+    window.__probe.trackPaints(() =>
+      window.__probe.cartLinesInView(document.querySelector('ion-modal.order-preview-sheet')),
+    );
     // The second tile pays in cash: the order goes without the card payment page.
     const cash = document.querySelectorAll(tiles)[1];
     if (cash === undefined) throw new Error('no cash payment tile');
     return window.__probe.centreOf(cash);
   }, payment);
   await page.touchscreen.tap(point.x, point.y);
-  await settle(page, 2500);
-  const { frames, settled } = await page.evaluate(() => {
-    const recorded = window.__probe.trackedPaints();
-    return { frames: recorded, settled: recorded[recorded.length - 1]?.keys ?? [] };
-  });
-  const first = firstFrameHolding(frames as PaintedFrame[], settled);
-  if (first === undefined || Number.isNaN(first.at)) {
-    throw new Error(`the preview of ${lines} lines never showed its lines`);
-  }
+  const first = await firstFrameOfSettledLines(page, `the preview of ${lines} lines`);
   add(samples, round, `preview-${lines}`, first.at);
-  add(samples, round, `preview-${lines}-lines-seen`, settled.length);
+  add(samples, round, `preview-${lines}-lines-seen`, first.linesSeen);
   await session.context.close();
 }
 
