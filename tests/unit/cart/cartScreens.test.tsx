@@ -281,6 +281,21 @@ describe('the order preview', () => {
   });
 });
 
+/** The order preview sheet of the signed-in shopper's cart, open on the cart tab. */
+function renderPreviewOf(cart: CartViewModel) {
+  renderWith(
+    <CheckoutSheets sheet="preview" onSheetChange={() => undefined} onOpenProduct={vi.fn()} />,
+    [
+      [CartViewModel, cart],
+      [ProductViewModel, {}],
+      [AddressViewModel, addresses()],
+      [AccountViewModel, { isLoggedIn: () => true }],
+      [SHELL_BRANCHES, branches],
+    ],
+    '/tabs/cart',
+  );
+}
+
 describe('confirming the order', () => {
   it('a second press while the order is being placed sends no second order', async () => {
     store().state.shippingMethods = [standardMethod, zentroDelivery];
@@ -291,17 +306,7 @@ describe('confirming the order', () => {
     cart.chooseAddress(new Address({ id: 41, addressName: 'Home', latitude: 30, longitude: 31 }));
     cart.setPaymentMethod('cash_on_delivery', () => undefined);
     injectFault(store(), 'news/order/customer', { kind: 'delay', ms: 400 });
-    renderWith(
-      <CheckoutSheets sheet="preview" onSheetChange={() => undefined} onOpenProduct={vi.fn()} />,
-      [
-        [CartViewModel, cart],
-        [ProductViewModel, {}],
-        [AddressViewModel, addresses()],
-        [AccountViewModel, { isLoggedIn: () => true }],
-        [SHELL_BRANCHES, branches],
-      ],
-      '/tabs/cart',
-    );
+    renderPreviewOf(cart);
     const confirm = await screen.findByRole('button', { name: 'Confirm Order' });
     fireEvent.click(confirm);
     await waitFor(() => expect(cart.placingOrder).toBe(true));
@@ -320,17 +325,7 @@ describe('the order preview of a full cart', () => {
     store().state.fillCart(omarFixture.customer.id, 100);
     const cart = omarsCart();
     await cart.fetchCart();
-    renderWith(
-      <CheckoutSheets sheet="preview" onSheetChange={() => undefined} onOpenProduct={vi.fn()} />,
-      [
-        [CartViewModel, cart],
-        [ProductViewModel, {}],
-        [AddressViewModel, addresses()],
-        [AccountViewModel, { isLoggedIn: () => true }],
-        [SHELL_BRANCHES, branches],
-      ],
-      '/tabs/cart',
-    );
+    renderPreviewOf(cart);
     await screen.findByRole('button', { name: 'Confirm Order' });
     const rows = document.querySelectorAll('.order-preview ion-item-sliding.cart-item-card');
     // The sheet shows about eight lines; a few more are drawn before it is measured.
