@@ -588,6 +588,53 @@ async function dragVertically(page: Page, x: number, from: number, to: number) {
   await cdp.detach();
 }
 
+test.describe('the address step of a shopper with many addresses', () => {
+  test('a finger scrolls the addresses both ways; a drag down closes the sheet only from their top', async ({
+    app,
+    page,
+    store,
+  }) => {
+    for (let place = 1; place <= 12; place += 1) {
+      await store.send(
+        'add/location',
+        {
+          area: `Area ${place}`,
+          street_name: `Street ${place}`,
+          address_name: `Place ${place}`,
+          lat: 30.01,
+          long: 31.4,
+        },
+        SARA.token,
+      );
+    }
+    await giveSaraACart(store);
+    await openCartTab(app, SARA);
+    await expect(cartLines(app)).toHaveCount(2);
+    await startCheckout(app);
+    const list = stepSheet(page).locator('.checkout-step__list');
+    await expect(list.locator('.checkout-tile')).toHaveCount(13);
+    // Wholly on screen once it has slid up.
+    await expect(list).toBeInViewport({ ratio: 0.99 });
+    const { y, height } = (await list.boundingBox())!;
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+
+    await dragVertically(page, 200, y + height - 20, y + 20);
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await page.waitForTimeout(600);
+    const down = await scrolled();
+    await dragVertically(page, 200, y + 20, y + height - 20);
+    await expect.poll(scrolled).toBeLessThan(down);
+    // Still open once a closing sheet would have gone.
+    await page.waitForTimeout(800);
+    await expect(stepSheet(page)).toHaveClass(/show-modal/);
+
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await dragVertically(page, 200, y + 20, y + height - 20);
+    await expect(stepSheet(page)).not.toHaveClass(/show-modal/);
+    await expect(page.locator('.checkout-step')).toHaveCount(0);
+  });
+});
+
 test.describe('the order preview of a full cart', () => {
   test('a finger scrolls its lines both ways; a drag down closes it only from its top', async ({
     app,

@@ -126,7 +126,9 @@ const AddressStep = observer(function AddressStep(props: CheckoutStepsProps) {
   return (
     <div className="checkout-step checkout-step--slides" data-step="address">
       <StepTitle title={t('Choose Address')} onClose={props.onClose} />
-      <div className="checkout-step__list">{list}</div>
+      {/* The sheet's scroll host: a drag down on a scrolled list scrolls it back rather than
+          closing the sheet, which closes only from the list's top. */}
+      <div className="checkout-step__list ion-content-scroll-host">{list}</div>
       <div className="checkout-step__centred">{t('or')}</div>
       <button type="button" className="checkout-black-button" onClick={props.onAddAddress}>
         {t('Add Address')}

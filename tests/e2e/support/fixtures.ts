@@ -67,6 +67,17 @@ export class StoreControl {
     return response.json();
   }
 
+  /** A POST to `path` under the API root, made without the app, as the shopper `token` signs. */
+  async send(path: string, body: unknown, token: string): Promise<unknown> {
+    const response = await fetch(`${this.adminOrigin}api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
+    return response.json();
+  }
+
   /** The store forgets the session token; the account's next sign-in gets a new one. */
   revokeToken(token: string): Promise<unknown> {
     return this.call('POST', '__admin/revoke-token', { token });
