@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/Product';
 import { ProductCard } from '../product/ProductCard';
 
@@ -28,6 +28,16 @@ interface SlotRange {
   end: number;
 }
 
+/**
+ * The width a row is drawn for: the screen's, which no row is wider than. Not the row's own
+ * width: a page is first drawn hidden, where a row measures nothing, and a read of it would lay
+ * out the whole page in the task that builds it; a row then drew only its first slots and drew
+ * again, a frame after the page was on screen, once it had been measured.
+ */
+function drawnWidth(row: HTMLElement | null): number {
+  return Math.max(row?.clientWidth ?? 0, window.innerWidth);
+}
+
 /** The slots within `EXTRA_PIXELS` of the visible part of a row scrolled by `offset`. */
 function slotsNear(offset: number, width: number, stride: number, count: number): SlotRange {
   const first = Math.max(0, Math.floor((offset - EXTRA_PIXELS) / stride));
@@ -49,19 +59,28 @@ export function ProductRow(props: ProductRowProps) {
   const stride = slotWidth + GAP;
   const count = slots.length;
   const scroller = useRef<HTMLDivElement>(null);
-  // Before the row is laid out: the slots of a row scrolled to its start.
-  const [range, setRange] = useState<SlotRange>(() => slotsNear(0, 0, stride, count));
+  // A new row stands at its start: its first screenful is known without laying it out.
+  const [range, setRange] = useState<SlotRange>(() =>
+    slotsNear(0, drawnWidth(null), stride, count),
+  );
+  const drawnFor = useRef({ stride, count });
 
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
     // Right to left, the offset from the start runs negative.
-    const next = slotsNear(Math.abs(element.scrollLeft), element.clientWidth, stride, count);
+    const next = slotsNear(Math.abs(element.scrollLeft), drawnWidth(element), stride, count);
     setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
   }, [stride, count]);
 
+  // Other products or slots: the slots near where the row stands, before the browser paints.
   useLayoutEffect(() => {
+    if (drawnFor.current.stride === stride && drawnFor.current.count === count) return;
+    drawnFor.current = { stride, count };
     follow();
+  }, [follow, stride, count]);
+
+  useEffect(() => {
     const element = scroller.current;
     if (element === null || typeof ResizeObserver !== 'function') return undefined;
     const observer = new ResizeObserver(follow);

@@ -1,11 +1,18 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
 import { AccountViewModel } from '../../../../src/account/AccountViewModel';
 import { ProductRow } from '../../../../src/catalog/home/ProductRow';
 import { ProductViewModel } from '../../../../src/catalog/product/ProductViewModel';
+import type { Product } from '../../../../src/models/Product';
 import { CartViewModel } from '../../../../src/cart/CartViewModel';
 import { fakeAccount, fakeCart, product, renderWith } from './screenKit';
 
-afterEach(() => cleanup());
+// A phone's screen, as the app is drawn on.
+beforeEach(() => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function showRow(count: number) {
   const products = Array.from({ length: count }, () => product());
@@ -25,6 +32,37 @@ describe('a home product row', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(10);
     expect(drawn[0].getAttribute('data-product-id')).toBe(String(products[0].id));
+  });
+
+  it('draws its first screenful at once, without laying itself out', () => {
+    // A tab's page is built hidden, where a row measures no width: a row that waited for its
+    // own width drew a second time once the page was on screen.
+    const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const scrollReads = vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get');
+    const { products, row } = showRow(50);
+    const drawn = Array.from(row.querySelectorAll('.product-card'), (card) =>
+      card.getAttribute('data-product-id'),
+    );
+    // 390 px of screen and 600 px beyond its end, in slots of 180 px.
+    expect(drawn).toEqual(products.slice(0, 6).map((entry) => String(entry.id)));
+    expect(widthReads).not.toHaveBeenCalled();
+    expect(scrollReads).not.toHaveBeenCalled();
+  });
+
+  it('draws the first screenful of products that come after it was built', () => {
+    let show: (products: Product[]) => void = () => undefined;
+    function LoadingRow() {
+      const [products, setProducts] = useState<Product[]>([]);
+      show = setProducts;
+      return <ProductRow products={products} height={340} />;
+    }
+    const view = renderWith(<LoadingRow />, [
+      [CartViewModel, fakeCart()],
+      [AccountViewModel, fakeAccount(false)],
+      [ProductViewModel, {}],
+    ]);
+    act(() => show(Array.from({ length: 50 }, () => product())));
+    expect(view.container.querySelectorAll('.product-card')).toHaveLength(6);
   });
 
   it.each([
