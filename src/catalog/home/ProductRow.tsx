@@ -30,18 +30,23 @@ interface SlotRange {
 
 /**
  * The width a row is drawn for: the screen's, which no row is wider than. Not the row's own
- * width: a page is first drawn hidden, where a row measures nothing, and a read of it would lay
- * out the whole page in the task that builds it; a row then drew only its first slots and drew
- * again, a frame after the page was on screen, once it had been measured.
+ * width alone: a page is first drawn hidden, where a row measures nothing, and a read of it
+ * would lay out the whole page in the task that builds it.
  */
 function drawnWidth(row: HTMLElement | null): number {
   return Math.max(row?.clientWidth ?? 0, window.innerWidth);
 }
 
-/** The slots within `EXTRA_PIXELS` of the visible part of a row scrolled by `offset`. */
-function slotsNear(offset: number, width: number, stride: number, count: number): SlotRange {
-  const first = Math.max(0, Math.floor((offset - EXTRA_PIXELS) / stride));
-  const end = Math.min(count, Math.ceil((offset + width + EXTRA_PIXELS) / stride));
+/** The slots within `extra` pixels of the visible part of a row scrolled by `offset`. */
+function slotsNear(
+  offset: number,
+  width: number,
+  stride: number,
+  count: number,
+  extra = EXTRA_PIXELS,
+): SlotRange {
+  const first = Math.max(0, Math.floor((offset - extra) / stride));
+  const end = Math.min(count, Math.ceil((offset + width + extra) / stride));
   return { first: Math.min(first, end), end };
 }
 
@@ -59,9 +64,11 @@ export function ProductRow(props: ProductRowProps) {
   const stride = slotWidth + GAP;
   const count = slots.length;
   const scroller = useRef<HTMLDivElement>(null);
-  // A new row stands at its start: its first screenful is known without laying it out.
+  // A new row stands at its start, so the slots on screen are known without laying it out;
+  // only those are in the first frame (the page's own cost), the ones beyond follow once the
+  // row has been laid out.
   const [range, setRange] = useState<SlotRange>(() =>
-    slotsNear(0, drawnWidth(null), stride, count),
+    slotsNear(0, drawnWidth(null), stride, count, 0),
   );
   const drawnFor = useRef({ stride, count });
 

@@ -34,19 +34,24 @@ describe('a home product row', () => {
     expect(drawn[0].getAttribute('data-product-id')).toBe(String(products[0].id));
   });
 
-  it('draws its first screenful at once, without laying itself out', () => {
-    // A tab's page is built hidden, where a row measures no width: a row that waited for its
-    // own width drew a second time once the page was on screen.
+  it('draws only the cards on screen before it is laid out, and reads none of its layout', () => {
+    // A tab's page is built hidden, in the tap's own task: the cards beyond the screen are not
+    // that frame's cost, and a read of the row's layout would lay the whole page out.
     const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     const scrollReads = vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get');
     const { products, row } = showRow(50);
-    const drawn = Array.from(row.querySelectorAll('.product-card'), (card) =>
-      card.getAttribute('data-product-id'),
-    );
-    // 390 px of screen and 600 px beyond its end, in slots of 180 px.
-    expect(drawn).toEqual(products.slice(0, 6).map((entry) => String(entry.id)));
+    const ids = () =>
+      Array.from(row.querySelectorAll('.product-card'), (card) =>
+        card.getAttribute('data-product-id'),
+      );
+    // 390 px of screen in slots of 180 px.
+    expect(ids()).toEqual(products.slice(0, 3).map((entry) => String(entry.id)));
     expect(widthReads).not.toHaveBeenCalled();
     expect(scrollReads).not.toHaveBeenCalled();
+
+    // Once laid out (here: its first scroll report), the 600 px beyond the screen as well.
+    fireEvent.scroll(row.querySelector('.product-row-scroller') as HTMLElement);
+    expect(ids()).toEqual(products.slice(0, 6).map((entry) => String(entry.id)));
   });
 
   it('draws the first screenful of products that come after it was built', () => {
