@@ -28,13 +28,20 @@ interface SlotRange {
   end: number;
 }
 
+/** The window's width, read once and again at each resize. */
+let windowWidth: number | undefined;
+
 /**
- * The width a row is drawn for: the screen's, which no row is wider than. Not the row's own
- * width alone: a page is first drawn hidden, where a row measures nothing, and a read of it
- * would lay out the whole page in the task that builds it.
+ * The width a row is drawn for: the window's, which no row is wider than. Not the row's own
+ * width alone: a page is first drawn hidden, where a row measures nothing. Neither is read
+ * while a row is built: either read lays the whole page out in the task that builds it.
  */
 function drawnWidth(row: HTMLElement | null): number {
-  return Math.max(row?.clientWidth ?? 0, window.innerWidth);
+  if (windowWidth === undefined) {
+    windowWidth = window.innerWidth;
+    window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+  }
+  return Math.max(row?.clientWidth ?? 0, windowWidth);
 }
 
 /** The slots within `extra` pixels of the visible part of a row scrolled by `offset`. */

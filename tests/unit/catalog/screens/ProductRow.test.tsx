@@ -8,7 +8,10 @@ import { CartViewModel } from '../../../../src/cart/CartViewModel';
 import { fakeAccount, fakeCart, product, renderWith } from './screenKit';
 
 // A phone's screen, as the app is drawn on.
-beforeEach(() => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390));
+let windowWidthReads: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  windowWidthReads = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -37,6 +40,9 @@ describe('a home product row', () => {
   it('draws only the cards on screen before it is laid out, and reads none of its layout', () => {
     // A tab's page is built hidden, in the tap's own task: the cards beyond the screen are not
     // that frame's cost, and a read of the row's layout would lay the whole page out.
+    showRow(1);
+    cleanup();
+    windowWidthReads.mockClear();
     const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
     const scrollReads = vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get');
     const { products, row } = showRow(50);
@@ -48,6 +54,7 @@ describe('a home product row', () => {
     expect(ids()).toEqual(products.slice(0, 3).map((entry) => String(entry.id)));
     expect(widthReads).not.toHaveBeenCalled();
     expect(scrollReads).not.toHaveBeenCalled();
+    expect(windowWidthReads).not.toHaveBeenCalled();
 
     // Once laid out (here: its first scroll report), the 600 px beyond the screen as well.
     fireEvent.scroll(row.querySelector('.product-row-scroller') as HTMLElement);
