@@ -3,7 +3,7 @@
  * gives is `performance.now()` just after the browser painted the frame in which a condition
  * first held: a condition is checked on every DOM change, every finished picture and every
  * animation frame while something waits, and once it holds, a task queued from the next
- * animation frame runs after that frame's paint.
+ * animation frame, at the priority of a tap's own work, runs right after that frame's paint.
  *
  * Taps come from outside, through the browser's touch input (the bench sends them over the
  * DevTools protocol); a tap's time is the time stamp the browser gave its `touchstart`.
