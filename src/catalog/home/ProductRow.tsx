@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/Product';
 import { ProductCard } from '../product/ProductCard';
 
@@ -26,6 +26,19 @@ interface SlotRange {
   first: number;
   /** One past the last slot drawn. */
   end: number;
+}
+
+/** Where a laid-out row stands: how far it is scrolled, and the width it is drawn for. */
+interface RowView {
+  offset: number;
+  width: number;
+}
+
+/** Whether two views of a row draw the same slots, however many products it holds. */
+function sameSlots(a: RowView, b: RowView, stride: number): boolean {
+  const one = slotsNear(a.offset, a.width, stride, Infinity);
+  const other = slotsNear(b.offset, b.width, stride, Infinity);
+  return one.first === other.first && one.end === other.end;
 }
 
 /** The window's width, read once and again at each resize. */
@@ -71,28 +84,22 @@ export function ProductRow(props: ProductRowProps) {
   const stride = slotWidth + GAP;
   const count = slots.length;
   const scroller = useRef<HTMLDivElement>(null);
-  // A new row stands at its start, so the slots on screen are known without laying it out;
-  // only those are in the first frame (the page's own cost), the ones beyond follow once the
-  // row has been laid out.
-  const [range, setRange] = useState<SlotRange>(() =>
-    slotsNear(0, drawnWidth(null), stride, count, 0),
-  );
-  const drawnFor = useRef({ stride, count });
+  const [view, setView] = useState<RowView>();
+  // Until the row has been laid out it stands at its start: the slots on screen are known
+  // without laying it out, and only those are in the first frame (the page's own cost); the
+  // ones beyond follow once it has been laid out.
+  const range =
+    view === undefined
+      ? slotsNear(0, drawnWidth(null), stride, count, 0)
+      : slotsNear(view.offset, view.width, stride, count);
 
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
     // Right to left, the offset from the start runs negative.
-    const next = slotsNear(Math.abs(element.scrollLeft), drawnWidth(element), stride, count);
-    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
-  }, [stride, count]);
-
-  // Other products or slots: the slots near where the row stands, before the browser paints.
-  useLayoutEffect(() => {
-    if (drawnFor.current.stride === stride && drawnFor.current.count === count) return;
-    drawnFor.current = { stride, count };
-    follow();
-  }, [follow, stride, count]);
+    const next = { offset: Math.abs(element.scrollLeft), width: drawnWidth(element) };
+    setView((shown) => (shown !== undefined && sameSlots(shown, next, stride) ? shown : next));
+  }, [stride]);
 
   useEffect(() => {
     const element = scroller.current;

@@ -61,7 +61,7 @@ describe('a home product row', () => {
     expect(ids()).toEqual(products.slice(0, 6).map((entry) => String(entry.id)));
   });
 
-  it('draws the first screenful of products that come after it was built', () => {
+  it('draws the products that come after it was laid out near where it stands', () => {
     let show: (products: Product[]) => void = () => undefined;
     function LoadingRow() {
       const [products, setProducts] = useState<Product[]>([]);
@@ -73,8 +73,14 @@ describe('a home product row', () => {
       [AccountViewModel, fakeAccount(false)],
       [ProductViewModel, {}],
     ]);
-    act(() => show(Array.from({ length: 50 }, () => product())));
-    expect(view.container.querySelectorAll('.product-card')).toHaveLength(6);
+    // Laid out while empty (here: its first scroll report).
+    fireEvent.scroll(view.container.querySelector('.product-row-scroller') as HTMLElement);
+    const products = Array.from({ length: 50 }, () => product());
+    act(() => show(products));
+    const ids = Array.from(view.container.querySelectorAll('.product-card'), (card) =>
+      card.getAttribute('data-product-id'),
+    );
+    expect(ids).toEqual(products.slice(0, 6).map((entry) => String(entry.id)));
   });
 
   it.each([
