@@ -3,7 +3,7 @@
  * gives is `performance.now()` just after the browser painted the frame in which a condition
  * first held: a condition is checked on every DOM change, every finished picture and every
  * animation frame while something waits, and once it holds, a task queued from the next
- * animation frame runs after that frame's paint.
+ * animation frame, at the priority of a tap's own work, runs right after that frame's paint.
  *
  * Taps come from outside, through the browser's touch input (the bench sends them over the
  * DevTools protocol); a tap's time is the time stamp the browser gave its `touchstart`.
@@ -63,20 +63,37 @@ export function installPageProbe(): void {
   let armed: Promise<number> | undefined;
 
   /**
+   * Queues `run` to run as soon as the task on hand, the frame being made included, is done.
+   * At the priority of the work a tap asks for: a task at the ordinary priority (a timer, a
+   * message) runs only after every ordinary task queued before it, such as a store's answer or
+   * the pictures coming in that the page asked for in the tap's own task, which holds a
+   * frame's stamp back by frames after its paint.
+   */
+  const soon = (run: () => void) => {
+    const scheduler = (
+      window as {
+        scheduler?: { postTask(run: () => void, options: { priority: string }): Promise<void> };
+      }
+    ).scheduler;
+    if (scheduler === undefined) setTimeout(run, 0);
+    else void scheduler.postTask(run, { priority: 'user-blocking' });
+  };
+
+  /**
    * Whether this task is the one in which the browser is making a frame: the probe's own
-   * frame callback has run in it, and the timer it queued (which runs after the frame's paint)
+   * frame callback has run in it, and the task it queued (which runs after the frame's paint)
    * has not yet. What a check sees then is in that frame's paint, not the next one's.
    */
   let makingFrame = false;
   const frameStarted = () => {
     if (makingFrame) return;
     makingFrame = true;
-    setTimeout(() => (makingFrame = false), 0);
+    soon(() => (makingFrame = false));
   };
 
   const afterPaint = () =>
     new Promise<number>((resolve) => {
-      const stamp = () => setTimeout(() => resolve(performance.now()), 0);
+      const stamp = () => soon(() => resolve(performance.now()));
       if (makingFrame) stamp();
       else requestAnimationFrame(stamp);
     });

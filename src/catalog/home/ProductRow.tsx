@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/Product';
 import { ProductCard } from '../product/ProductCard';
 
@@ -28,10 +28,45 @@ interface SlotRange {
   end: number;
 }
 
-/** The slots within `EXTRA_PIXELS` of the visible part of a row scrolled by `offset`. */
-function slotsNear(offset: number, width: number, stride: number, count: number): SlotRange {
-  const first = Math.max(0, Math.floor((offset - EXTRA_PIXELS) / stride));
-  const end = Math.min(count, Math.ceil((offset + width + EXTRA_PIXELS) / stride));
+/** Where a laid-out row stands: how far it is scrolled, and the width it is drawn for. */
+interface RowView {
+  offset: number;
+  width: number;
+}
+
+/** Whether two views of a row draw the same slots, however many products it holds. */
+function sameSlots(a: RowView, b: RowView, stride: number): boolean {
+  const one = slotsNear(a.offset, a.width, stride, Infinity);
+  const other = slotsNear(b.offset, b.width, stride, Infinity);
+  return one.first === other.first && one.end === other.end;
+}
+
+/** The window's width, read once and again at each resize. */
+let windowWidth: number | undefined;
+
+/**
+ * The width a row is drawn for: the window's, which no row is wider than. Not the row's own
+ * width alone: a page is first drawn hidden, where a row measures nothing. Neither is read
+ * while a row is built: either read lays the whole page out in the task that builds it.
+ */
+function drawnWidth(row: HTMLElement | null): number {
+  if (windowWidth === undefined) {
+    windowWidth = window.innerWidth;
+    window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+  }
+  return Math.max(row?.clientWidth ?? 0, windowWidth);
+}
+
+/** The slots within `extra` pixels of the visible part of a row scrolled by `offset`. */
+function slotsNear(
+  offset: number,
+  width: number,
+  stride: number,
+  count: number,
+  extra = EXTRA_PIXELS,
+): SlotRange {
+  const first = Math.max(0, Math.floor((offset - extra) / stride));
+  const end = Math.min(count, Math.ceil((offset + width + extra) / stride));
   return { first: Math.min(first, end), end };
 }
 
@@ -49,19 +84,24 @@ export function ProductRow(props: ProductRowProps) {
   const stride = slotWidth + GAP;
   const count = slots.length;
   const scroller = useRef<HTMLDivElement>(null);
-  // Before the row is laid out: the slots of a row scrolled to its start.
-  const [range, setRange] = useState<SlotRange>(() => slotsNear(0, 0, stride, count));
+  const [view, setView] = useState<RowView>();
+  // Until the row has been laid out it stands at its start: the slots on screen are known
+  // without laying it out, and only those are in the first frame (the page's own cost); the
+  // ones beyond follow once it has been laid out.
+  const range =
+    view === undefined
+      ? slotsNear(0, drawnWidth(null), stride, count, 0)
+      : slotsNear(view.offset, view.width, stride, count);
 
   const follow = useCallback(() => {
     const element = scroller.current;
     if (element === null) return;
     // Right to left, the offset from the start runs negative.
-    const next = slotsNear(Math.abs(element.scrollLeft), element.clientWidth, stride, count);
-    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
-  }, [stride, count]);
+    const next = { offset: Math.abs(element.scrollLeft), width: drawnWidth(element) };
+    setView((shown) => (shown !== undefined && sameSlots(shown, next, stride) ? shown : next));
+  }, [stride]);
 
-  useLayoutEffect(() => {
-    follow();
+  useEffect(() => {
     const element = scroller.current;
     if (element === null || typeof ResizeObserver !== 'function') return undefined;
     const observer = new ResizeObserver(follow);
