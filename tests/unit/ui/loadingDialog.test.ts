@@ -225,3 +225,50 @@ describe('the loading dialog made ready after home', () => {
     expect(loadingText(overlay)).toBe('Please wait...');
   });
 });
+
+describe('the wait before the loading dialog is made', () => {
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+  it('makes no dialog when the close comes before the second frame', async () => {
+    const made: Node[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes) {
+        made.push(
+          ...Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING'),
+        );
+      }
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    try {
+      const shown = showLoadingDialog();
+      await nextFrame();
+      await nextFrame();
+      closeLoadingDialog();
+      await expect(shown).resolves.toBeUndefined();
+      await settle(50);
+      expect(made).toEqual([]);
+    } finally {
+      watcher.disconnect();
+    }
+  });
+
+  it('lets no tap through until it has closed, and every tap after', async () => {
+    const button = document.createElement('button');
+    let taps = 0;
+    button.addEventListener('click', () => (taps += 1));
+    document.body.appendChild(button);
+    try {
+      const shown = showLoadingDialog();
+      button.click();
+      await nextFrame();
+      button.click();
+      expect(taps).toBe(0);
+      closeLoadingDialog();
+      await shown;
+      button.click();
+      expect(taps).toBe(1);
+    } finally {
+      button.remove();
+    }
+  });
+});
