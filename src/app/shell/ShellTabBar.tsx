@@ -1,6 +1,6 @@
 import { IonRippleEffect, NavContext, type RouteInfo } from '@ionic/react';
 import { reaction } from 'mobx';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useViewModel } from '../../shared/useViewModel';
 import { BOTTOM_BAR_CLASS } from '../../ui/bottomBar';
@@ -54,6 +54,14 @@ export function ShellTabBar(props: { slot: string }) {
     } else if (tap.kind === 'reset') forgetKeptPage(outlet, tap.tab);
   });
 
+  // The router changes at every page change; the buttons keep one handler, which reads the
+  // router of the latest draw.
+  const latestNav = useRef(nav);
+  latestNav.current = nav;
+  const [tap] = useState(
+    () => (tab: string) => flushSync(() => run(stacks.tap(tab), latestNav.current, markPages)),
+  );
+
   useLayoutEffect(() => {
     if (active !== undefined) nav.setCurrentTab(active, route);
   }, [active, nav, route]);
@@ -91,8 +99,24 @@ export function ShellTabBar(props: { slot: string }) {
       role="tablist"
       hidden={keyboardOpen}
     >
+      <TabButtons active={active} onTap={tap} />
+    </nav>
+  );
+}
+
+/**
+ * The five buttons, drawn again only when the tab on screen changes: the bar itself follows
+ * every page change (the router's context), and a page pushed on a tab's stack must not pay
+ * for redrawing the buttons.
+ */
+const TabButtons = memo(function TabButtons(props: {
+  active: string | undefined;
+  onTap: (tab: string) => void;
+}) {
+  return (
+    <>
       {SHELL_TABS.map((tab, index) => {
-        const selected = tab.tab === active;
+        const selected = tab.tab === props.active;
         return (
           <button
             key={tab.tab}
@@ -101,7 +125,7 @@ export function ShellTabBar(props: { slot: string }) {
             aria-selected={selected}
             data-tab={tab.tab}
             className={selected ? 'shell-tab shell-tab--selected' : 'shell-tab'}
-            onClick={() => flushSync(() => run(stacks.tap(tab.tab), nav, markPages))}
+            onClick={() => props.onTap(tab.tab)}
           >
             <ShellTabIcon index={index} active={selected} />
             <span className="shell-tab__label" aria-hidden>
@@ -120,6 +144,6 @@ export function ShellTabBar(props: { slot: string }) {
           </button>
         );
       })}
-    </nav>
+    </>
   );
-}
+});

@@ -8,6 +8,18 @@ import { TabController } from '../../../../src/app/shell/TabController';
 import { ShellViewModel } from '../../../../src/app/ShellViewModel';
 import { currentLocation, renderWith } from '../../catalog/screens/screenKit';
 
+/** How often a tab's icon has been drawn: the buttons are drawn again with it. */
+const iconDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../../src/app/shell/ShellTabIcon', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../src/app/shell/ShellTabIcon')>();
+  return {
+    ShellTabIcon: (props: { index: number; active: boolean }) => {
+      iconDraws.count += 1;
+      return real.ShellTabIcon(props);
+    },
+  };
+});
+
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
 }
@@ -65,6 +77,18 @@ describe("the shell's tab bar", () => {
     draws = 0;
     tap(tab('Profile'));
     expect(draws).toBe(1);
+  });
+
+  it('draws its buttons again when the tab changes, not when a page is pushed on the tab', () => {
+    const { tab } = setUp();
+    iconDraws.count = 0;
+
+    act(() => screen.getByRole('button', { name: 'open /tabs/home/product' }).click());
+    expect(currentLocation.pathname).toBe('/tabs/home/product');
+    expect(iconDraws.count).toBe(0);
+
+    tap(tab('Coupons'));
+    expect(iconDraws.count).toBeGreaterThanOrEqual(5);
   });
 
   it('moves to the tapped tab and draws it selected before the tap returns', () => {
