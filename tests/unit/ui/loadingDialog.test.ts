@@ -21,6 +21,18 @@ import {
   waitForPresented,
 } from './overlayTestKit';
 
+/** Collects every loading dialog added to the page from now on, until `watcher` disconnects. */
+function watchDialogsMade(): { made: Node[]; watcher: MutationObserver } {
+  const made: Node[] = [];
+  const watcher = new MutationObserver((changes) => {
+    for (const change of changes) {
+      made.push(...Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING'));
+    }
+  });
+  watcher.observe(document.body, { childList: true, subtree: true });
+  return { made, watcher };
+}
+
 function loadingText(overlay: HTMLElement): string | null | undefined {
   return overlay.querySelector('.loading-content')?.textContent;
 }
@@ -112,15 +124,7 @@ describe('what closes the loading dialog', () => {
   });
 
   it('makes no dialog at all when the close comes before the next frame', async () => {
-    const made: Node[] = [];
-    const watcher = new MutationObserver((changes) => {
-      for (const change of changes) {
-        made.push(
-          ...Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING'),
-        );
-      }
-    });
-    watcher.observe(document.body, { childList: true, subtree: true });
+    const { made, watcher } = watchDialogsMade();
     try {
       const shown = showLoadingDialog();
       // An answer comes as a task of its own, ahead of the next frame.
@@ -230,15 +234,7 @@ describe('the wait before the loading dialog is made', () => {
   const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
   it('makes no dialog when the close comes before the second frame', async () => {
-    const made: Node[] = [];
-    const watcher = new MutationObserver((changes) => {
-      for (const change of changes) {
-        made.push(
-          ...Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING'),
-        );
-      }
-    });
-    watcher.observe(document.body, { childList: true, subtree: true });
+    const { made, watcher } = watchDialogsMade();
     try {
       const shown = showLoadingDialog();
       await nextFrame();
